@@ -1,0 +1,58 @@
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+import type { Fault } from '../dev-backend/faults.ts'
+import type { LoggedRequest } from '../dev-backend/state.ts'
+
+/** Switches of the dev back end that the journeys use. */
+export class DevBackendControl {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset() {
+    await this.request.post('/__dev/reset', { data: {} })
+  }
+  async fault(operation: string, fault: Fault | null, times?: number) {
+    await this.request.post('/__dev/fault', { data: { operation, fault, times } })
+  }
+  async switches(values: Record<string, unknown>) {
+    await this.request.post('/__dev/switch', { data: values })
+  }
+  /** Registers a client number as signed in, for journeys that start from a stored profile. */
+  async session(header: string, profileId: string) {
+    await this.request.post('/__dev/session', { data: { header, profile_id: profileId } })
+  }
+  async requests(operation?: string): Promise<LoggedRequest[]> {
+    const all = (await (await this.request.get('/__dev/requests')).json()) as LoggedRequest[]
+    return operation ? all.filter((entry) => entry.operation.endsWith(operation)) : all
+  }
+}
+
+export const test = base.extend<{ backend: DevBackendControl; pageErrors: string[] }>({
+  backend: async ({ request }, use) => {
+    const control = new DevBackendControl(request)
+    await control.reset()
+    await use(control)
+  },
+  // Every journey fails on an uncaught error in the page.
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = []
+      page.on('pageerror', (error) => errors.push(error.message))
+      await use(errors)
+      expect(errors, 'uncaught errors in the page').toEqual([])
+    },
+    { auto: true },
+  ],
+})
+
+export { expect }
+
+/** Reads the app's local store. */
+export async function storedKeys(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const result: Record<string, string> = {}
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!
+      result[key] = localStorage.getItem(key)!
+    }
+    return result
+  })
+}

@@ -1,0 +1,42 @@
+import { test, expect, storedKeys } from './fixtures'
+
+test.describe('app start', () => {
+  test('a deep address never builds its screen and passes through the blank start screen', async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { addresses: string[]; titles: string[] }
+      w.addresses = [location.hash]
+      w.titles = []
+      for (const method of ['pushState', 'replaceState'] as const) {
+        const original = history[method].bind(history)
+        history[method] = (...args: Parameters<History['pushState']>) => {
+          original(...args)
+          w.addresses.push(location.hash)
+        }
+      }
+      new MutationObserver(() => {
+        document.querySelectorAll('.screen-title').forEach((el) => w.titles.push(el.textContent ?? ''))
+      }).observe(document, { childList: true, subtree: true, characterData: true })
+    })
+
+    await page.goto('/#!/mygoals')
+    await expect(page).toHaveURL(/#!\/login$/)
+    const { addresses, titles } = await page.evaluate(() => {
+      const w = window as unknown as { addresses: string[]; titles: string[] }
+      return { addresses: w.addresses, titles: w.titles }
+    })
+    expect(addresses).toContain('#!/blankpage')
+    expect(addresses.indexOf('#!/blankpage')).toBeLessThan(addresses.indexOf('#!/login'))
+    expect(titles).not.toContain('My Development')
+  })
+
+  test('the first start stores a five-digit client number and the next start reuses it', async ({ page }) => {
+    await page.goto('/')
+    await expect(page).toHaveURL(/#!\/login$/)
+    const first = (await storedKeys(page)).xxheaders
+    expect(first).toMatch(/^\d{5}$/)
+
+    await page.reload()
+    await expect(page).toHaveURL(/#!\/login$/)
+    expect((await storedKeys(page)).xxheaders).toBe(first)
+  })
+})

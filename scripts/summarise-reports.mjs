@@ -1,0 +1,20 @@
+// Prints "N passed, N failed" summed over the Vitest and Playwright JSON reports.
+import { existsSync, readFileSync } from 'node:fs'
+
+let passed = 0
+let failed = 0
+const read = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : undefined)
+
+const vitest = read('reports/vitest.json')
+if (vitest) {
+  passed += vitest.numPassedTests ?? 0
+  failed += vitest.numFailedTests ?? 0
+} else failed += 1
+
+const playwright = read('reports/playwright.json')
+if (playwright) {
+  passed += playwright.stats?.expected ?? 0
+  failed += (playwright.stats?.unexpected ?? 0) + (playwright.stats?.flaky ?? 0)
+} else failed += 1
+
+console.log(`${passed} passed, ${failed} failed`)

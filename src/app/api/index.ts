@@ -1,0 +1,3 @@
+export * from './call'
+export * from './replies'
+export type * from './types'

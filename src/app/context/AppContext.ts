@@ -1,0 +1,285 @@
+import { markRaw, reactive } from 'vue'
+import { createApiCall, type ApiCall } from '../api/call'
+import type { UserProfile } from '../api/types'
+import { createLocalStore, type LocalStore, type StorageLike } from '../store/LocalStore'
+import { clearLocalStorage } from '../store/clearing'
+import type { Platform } from '../../platform/Platform'
+import type { AppSettings } from '../settings'
+import type { Clock, TimerId } from './clock'
+
+export const NO_INTERNET_MESSAGE = 'No internet connectivity. Please check your connection and try again.'
+export const API_ERROR_MESSAGE =
+  'We are facing a server error. This might be due to poor internet. Please check your connection and try again.'
+
+export interface AppDeps {
+  storage: StorageLike
+  fetch: typeof fetch
+  platform: Platform
+  clock: Clock
+  navigate(path: string): void
+  settings: AppSettings
+  /** A number in [0, 1); Math.random in the app. */
+  random?: () => number
+}
+
+/** Facilities every screen module reaches through the context; not reactive. */
+export interface AppServices {
+  readonly store: LocalStore
+  readonly call: ApiCall
+  readonly platform: Platform
+  readonly clock: Clock
+  readonly settings: AppSettings
+  readonly random: () => number
+  navigate(path: string): void
+}
+
+/** Open dialogs register a close function here so the back key can dismiss them first. */
+export interface DialogRegistry {
+  open: Set<() => void>
+}
+
+export interface AppContext {
+  // service roots, version and device
+  baseurl_main: string
+  version: string
+  type: string
+  year: number
+  versiontype: 'app' | 'web'
+  xheaders: string
+  // connectivity and busy state
+  checkinternet: 'online' | 'offline'
+  nointernetmsg: string
+  apierrormsg: string
+  internetstatus: boolean
+  loader: boolean
+  /** The dimming layer behind the side menu. */
+  overlay: boolean
+  /** Ticks every 45000 ms; bindings that depend on the time read it. */
+  viewTick: number
+  // signed-in user
+  profile: UserProfile | undefined
+  loginactive: boolean
+  youimage: string
+  wendrelimage: string
+  wendrelimagehome: string | undefined
+  botname: string | undefined
+  userimage: string | null
+  username: string | null
+  age: string | null
+  TOTAL_POINTS: string | undefined
+  explore_status: string | null
+  aspiration_status: string | null
+  role_status1: string | null
+  role_status: string | undefined
+  TOTAL_GOAL: number
+  COMPLETED_GOAL: number
+  // conversation context
+  convotype: string | null
+  goal_image: string | null
+  goal_name: string | null
+  goal_guid: string | null
+  assessment_badge: string | null
+  conv_id_bot: string
+  sessiontype: string | undefined
+  goal_session_guid: string | undefined
+  report_goal_guid: string | undefined
+  assessment_guid: string | undefined
+  assessment_name: string | undefined
+  sessionid: string | undefined
+  // exit values of a conversation
+  session_report: unknown
+  old_goal: unknown
+  showreportnormalflow: boolean | undefined
+  ExpAspRole: '' | 'exp' | 'asp' | 'role'
+  explorestart: number
+  chattime: number
+  pagetype: string | undefined
+  SessionList: unknown[]
+  // screen metrics
+  zoomper: number
+  chatboxheight: string
+  itemwithscroll: number
+  pagewidth: number
+  // return context flags
+  expreportfromexp: boolean | undefined
+  expreportdirect: boolean | undefined
+  aspreportfromasp: boolean | undefined
+  aspreportdirect: boolean | undefined
+  rolereportfromrole: boolean | undefined
+  rolereportdirect: boolean | undefined
+  dashboardtomyprogress: boolean
+  myqualitytomyprogress: boolean
+  // side menu
+  showinfoflag: boolean
+  creditshow: boolean
+  aboutshow: boolean
+  faqsshow: boolean
+  reachusshow: boolean
+  credit_content: Record<string, unknown>
+  faq_content: Record<string, unknown>
+  /** The push token the sign-in sends (the shell's token field). */
+  txtGCMId: string
+
+  readonly services: AppServices
+  readonly dialogs: DialogRegistry
+  /** The app-wide timers (view refresh, update check), cleared by `stop`. */
+  readonly timers: Set<TimerId>
+
+  connectionStatus(): void
+  internetcheck(): boolean
+  hideinterneterror(): void
+  devicedetection(): void
+  exitapp(): void
+  on(): void
+  off(): void
+  /** The update check; the session module installs the real one before start-up runs. */
+  getuserupdate(t: 0 | 1): void
+  /** Sign-out; the session module installs the real one. */
+  logout(withServerCall?: boolean): Promise<void>
+  /** The daily streak rule; the streak module installs the real one. */
+  streakfunction(): void
+  /** Stops the app-wide timers (tests, page teardown). */
+  stop(): void
+}
+
+const MOBILE_AGENT = /iphone|ipad|ipod|android/i
+
+export function createAppContext(deps: AppDeps): AppContext {
+  const store = createLocalStore(deps.storage)
+  const services: AppServices = markRaw({
+    store,
+    platform: deps.platform,
+    clock: deps.clock,
+    settings: deps.settings,
+    random: deps.random ?? Math.random,
+    navigate: (path: string) => deps.navigate(path),
+    call: createApiCall({
+      fetch: (...args) => deps.fetch(...args),
+      clock: deps.clock,
+      mainRoot: () => app.baseurl_main,
+      queryValue: (key) =>
+        key === 'header' ? app.xheaders : key === 'version' ? app.version : (app.profile?.profile_id ?? ''),
+    }),
+  })
+
+  const app: AppContext = reactive({
+    baseurl_main: deps.settings.apiRoot,
+    version: '1.2.1',
+    type: 'Android',
+    year: new Date(deps.clock.now()).getFullYear(),
+    versiontype: 'web',
+    xheaders: '',
+    checkinternet: 'online',
+    nointernetmsg: NO_INTERNET_MESSAGE,
+    apierrormsg: API_ERROR_MESSAGE,
+    internetstatus: false,
+    loader: false,
+    overlay: false,
+    viewTick: 0,
+    profile: undefined,
+    loginactive: false,
+    youimage: 'dist/img/blankimage.png',
+    wendrelimage: 'dist/img/wendrel1.png',
+    wendrelimagehome: undefined,
+    botname: undefined,
+    userimage: null,
+    username: null,
+    age: null,
+    TOTAL_POINTS: undefined,
+    explore_status: null,
+    aspiration_status: null,
+    role_status1: null,
+    role_status: undefined,
+    TOTAL_GOAL: NaN,
+    COMPLETED_GOAL: NaN,
+    convotype: null,
+    goal_image: null,
+    goal_name: null,
+    goal_guid: null,
+    assessment_badge: null,
+    conv_id_bot: '',
+    sessiontype: undefined,
+    goal_session_guid: undefined,
+    report_goal_guid: undefined,
+    assessment_guid: undefined,
+    assessment_name: undefined,
+    sessionid: undefined,
+    session_report: undefined,
+    old_goal: undefined,
+    showreportnormalflow: undefined,
+    ExpAspRole: '',
+    explorestart: 0,
+    chattime: 0,
+    pagetype: undefined,
+    SessionList: [],
+    zoomper: 1,
+    chatboxheight: '82vh',
+    itemwithscroll: 0,
+    pagewidth: 0,
+    expreportfromexp: undefined,
+    expreportdirect: undefined,
+    aspreportfromasp: undefined,
+    aspreportdirect: undefined,
+    rolereportfromrole: undefined,
+    rolereportdirect: undefined,
+    dashboardtomyprogress: false,
+    myqualitytomyprogress: false,
+    showinfoflag: false,
+    creditshow: false,
+    aboutshow: false,
+    faqsshow: false,
+    reachusshow: false,
+    credit_content: {},
+    faq_content: {},
+    txtGCMId: '',
+
+    services,
+    dialogs: markRaw({ open: new Set<() => void>() }),
+    timers: markRaw(new Set<TimerId>()),
+
+    connectionStatus() {
+      app.checkinternet = deps.platform.isOnline() ? 'online' : 'offline'
+    },
+    internetcheck() {
+      deps.clock.setTimeout(() => {
+        if (!deps.platform.isOnline()) {
+          app.internetstatus = true
+          app.loader = false
+          app.viewTick++
+        }
+      }, 15000)
+      return true
+    },
+    hideinterneterror() {
+      app.internetstatus = false
+    },
+    devicedetection() {
+      app.versiontype = MOBILE_AGENT.test(deps.platform.userAgent) ? 'app' : 'web'
+    },
+    exitapp() {
+      deps.platform.exitApp()
+    },
+    on() {
+      app.overlay = true
+    },
+    off() {
+      app.overlay = false
+    },
+    getuserupdate() {
+      // Replaced by the session module.
+    },
+    async logout() {
+      // Replaced by the session module; the bare minimum keeps a session-ended reply safe.
+      clearLocalStorage(store)
+      deps.navigate('/login')
+    },
+    streakfunction() {
+      // Replaced by the streak module.
+    },
+    stop() {
+      for (const id of app.timers) deps.clock.clearInterval(id)
+      app.timers.clear()
+    },
+  })
+  return app
+}

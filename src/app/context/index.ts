@@ -1,0 +1,4 @@
+export * from './AppContext'
+export * from './clock'
+export * from './startup'
+export * from './useApp'

@@ -1,0 +1,21 @@
+/** Settings of a build, from Vite's environment (see README). */
+export interface AppSettings {
+  /** Main API root; its last path segment is "prenviaapi" and it ends in a slash. */
+  apiRoot: string
+  /** The maker's web host: terms and privacy pages, the terms text, the default share picture. */
+  webHost: string
+  /** The app-store listing opened when an update is required. */
+  storeListingUrl: string
+  /** The picture shared when a share reply names none. */
+  defaultSharePicture: string
+}
+
+export function readSettings(env: Record<string, string | undefined>, origin: string): AppSettings {
+  const webHost = env.VITE_WEB_HOST || `${origin}/`
+  return {
+    apiRoot: env.VITE_API_ROOT || `${origin}/prenviaapi/`,
+    webHost,
+    storeListingUrl: env.VITE_STORE_LISTING_URL || 'https://play.google.com/store/apps/details?id=com.coaching.app',
+    defaultSharePicture: env.VITE_DEFAULT_SHARE_PICTURE || `${webHost}dist/img/share.png`,
+  }
+}

@@ -1,0 +1,3 @@
+export * from './keys'
+export * from './LocalStore'
+export * from './clearing'

@@ -1,0 +1,59 @@
+/** What the app needs of the device. The browser build does the nearest real thing. */
+
+export interface LocalNotification {
+  id: number
+  title: string
+  text: string
+  /** Time of day, "HH:mm". */
+  at: string
+  icon?: string
+  smallIcon?: string
+}
+
+export interface ShareContent {
+  message?: string
+  image?: string
+  url?: string
+}
+
+export interface WindowSize {
+  width: number
+  height: number
+}
+
+export interface Platform {
+  isOnline(): boolean
+  /** Calls back once the device is ready; a listener added after that is called at once. */
+  onDeviceReady(listener: () => void): void
+  /** Subscribes to the hardware back key; returns the unsubscribe function. */
+  onBackKey(listener: () => void): () => void
+  exitApp(): void
+  /** Reloads the page (a desktop browser's Google sign-out needs a fresh page). */
+  reload(): void
+  readonly userAgent: string
+  screenWidth(): number
+  screenHeight(): number
+  /** Opens an http(s) address in the system browser, or in a window of the given size. Other schemes are refused. */
+  openUrl(url: string, size?: WindowSize): boolean
+  scheduleNotification(notification: LocalNotification): void
+  /** Asks for push permission and resolves to the device token; rejects when push is unavailable. */
+  requestPushToken(): Promise<string>
+  share(content: ShareContent): Promise<void>
+  dial(phoneNumber: string): void
+  /** Lets the user pick a picture; resolves to a data URL, or null when nothing was picked. */
+  pickPicture(): Promise<string | null>
+  toast(text: string): void
+  alert(text: string): void
+  googleSignOut(): Promise<void>
+}
+
+/** Only web addresses may be opened from reply data. */
+export function isWebAddress(url: unknown): url is string {
+  if (typeof url !== 'string') return false
+  try {
+    const parsed = new URL(url)
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:'
+  } catch {
+    return false
+  }
+}

@@ -1,0 +1,83 @@
+import { isWebAddress, type LocalNotification, type Platform, type ShareContent, type WindowSize } from './Platform'
+
+/** A device for tests: every call is recorded, and the test sets what the device reports. */
+export interface FakePlatform extends Platform {
+  online: boolean
+  width: number
+  height: number
+  pushToken: string | Error
+  pickedPicture: string | null
+  readonly calls: {
+    exitApp: number
+    reload: number
+    opened: Array<{ url: string; size?: WindowSize }>
+    notifications: LocalNotification[]
+    shared: ShareContent[]
+    dialled: string[]
+    toasts: string[]
+    alerts: string[]
+    googleSignOut: number
+  }
+  raiseDeviceReady(): void
+  pressBack(): void
+}
+
+export function createFakePlatform(
+  options: { userAgent?: string; width?: number; height?: number } = {},
+): FakePlatform {
+  let ready = false
+  const readyListeners: Array<() => void> = []
+  const backListeners = new Set<() => void>()
+  const fake: FakePlatform = {
+    online: true,
+    width: options.width ?? 390,
+    height: options.height ?? 800,
+    pushToken: 'fake-push-token',
+    pickedPicture: null,
+    userAgent: options.userAgent ?? 'Mozilla/5.0 (X11; Linux x86_64) FakeBrowser',
+    calls: {
+      exitApp: 0,
+      reload: 0,
+      opened: [],
+      notifications: [],
+      shared: [],
+      dialled: [],
+      toasts: [],
+      alerts: [],
+      googleSignOut: 0,
+    },
+    isOnline: () => fake.online,
+    onDeviceReady(listener) {
+      if (ready) listener()
+      else readyListeners.push(listener)
+    },
+    onBackKey(listener) {
+      backListeners.add(listener)
+      return () => backListeners.delete(listener)
+    },
+    exitApp: () => void fake.calls.exitApp++,
+    reload: () => void fake.calls.reload++,
+    screenWidth: () => fake.width,
+    screenHeight: () => fake.height,
+    openUrl(url, size) {
+      if (!isWebAddress(url)) return false
+      fake.calls.opened.push({ url, size })
+      return true
+    },
+    scheduleNotification: (notification) => void fake.calls.notifications.push(notification),
+    requestPushToken: () =>
+      fake.pushToken instanceof Error ? Promise.reject(fake.pushToken) : Promise.resolve(fake.pushToken),
+    share: async (content) => void fake.calls.shared.push(content),
+    dial: (phoneNumber) => void fake.calls.dialled.push(phoneNumber),
+    pickPicture: async () => fake.pickedPicture,
+    toast: (text) => void fake.calls.toasts.push(text),
+    alert: (text) => void fake.calls.alerts.push(text),
+    googleSignOut: async () => void fake.calls.googleSignOut++,
+    raiseDeviceReady() {
+      ready = true
+      for (const listener of readyListeners.splice(0)) listener()
+    },
+    pressBack: () => backListeners.forEach((listener) => listener()),
+  }
+  return fake
+}

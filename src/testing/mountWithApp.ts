@@ -1,0 +1,22 @@
+import { mount, type ComponentMountingOptions } from '@vue/test-utils'
+import type { Component } from 'vue'
+import { AppContextKey } from '../app/context/useApp'
+import type { AppContext } from '../app/context/AppContext'
+import { vSafeHtml } from '../ui/safeHtml'
+
+/** Mounts a component with the app-wide context provided, as main.ts does. */
+export function mountWithApp<C extends Component>(
+  component: C,
+  app: AppContext,
+  options: ComponentMountingOptions<C> = {} as ComponentMountingOptions<C>,
+) {
+  return mount(component, {
+    ...options,
+    global: {
+      ...options.global,
+      provide: { ...options.global?.provide, [AppContextKey as symbol]: app },
+      directives: { safeHtml: vSafeHtml, ...options.global?.directives },
+      stubs: { RouterView: true, RouterLink: true, ...options.global?.stubs },
+    },
+  } as ComponentMountingOptions<C>)
+}

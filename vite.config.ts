@@ -1,0 +1,12 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { devBackendPlugin } from './dev-backend/vite-plugin.ts'
+
+const previewPort = Number(process.env.PORT ?? 4173)
+
+export default defineConfig({
+  plugins: [vue(), devBackendPlugin()],
+  build: { outDir: 'build' },
+  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  preview: { host: '127.0.0.1', port: previewPort, strictPort: true },
+})
