@@ -1,33 +1,65 @@
 import type { UserProfile } from '../src/app/api/types.ts'
 
-/** A demo account. Later features add the fields their operations need. */
+/** A demo account. Feature modules keep their own per-account data keyed by `profile_id`. */
 export interface SeedAccount {
   /** What the user types in the e-mail field. */
   userid: string
   password: string
   /** The sign-in reply's record. */
   profile: UserProfile
-  /** What the demo page says about this account. */
+  /** What the demo list printed by `npm start` says about this account. */
   description: string
+}
+
+// Demo data for local runs only; the real service holds real accounts.
+const DEMO_PASSWORD = 'coach123'
+
+function account(
+  userid: string,
+  description: string,
+  profileId: string,
+  name: string,
+  userProfile: UserProfile['user_profile'],
+): SeedAccount {
+  return {
+    userid,
+    password: DEMO_PASSWORD,
+    description,
+    profile: {
+      profile_id: profileId,
+      session_id: `SES-${profileId}-1`,
+      name,
+      email: userid,
+      image: 'dist/img/femaleavatar.png',
+      dashboard: 'dist/img/femaleavatar.png',
+      user_profile: userProfile,
+      currentterm: '1',
+      termsversion: '1',
+    },
+  }
 }
 
 export function seedAccounts(): SeedAccount[] {
   return [
-    {
-      userid: 'maya@example.com',
-      password: 'coach123',
-      description: 'fully set up, persona Neyla',
-      profile: {
-        profile_id: 'P1001',
-        session_id: 'SES-1001',
-        name: 'Maya Sharma',
-        email: 'maya@example.com',
-        image: 'dist/img/blankimage.png',
-        dashboard: 'dist/img/blankimage.png',
-        user_profile: { signup_completed: 1, dorvikname: 'Neyla' },
-        currentterm: 1,
-        termsversion: 1,
-      },
-    },
+    account('maya@example.com', 'fully set up, coach Neyla, a goal under way', 'P1001', 'Maya Sharma', {
+      signup_completed: 1,
+      dorvikname: 'Neyla',
+    }),
+    account('ravi@example.com', 'fully set up, coach Tomsen, no goal chosen yet', 'P1002', 'Ravi Kumar', {
+      signup_completed: 1,
+      dorvikname: 'Tomsen',
+    }),
+    account('new@example.com', 'sign-up not completed', 'P1003', 'Asha New', {
+      signup_completed: 0,
+      dorvikname: '',
+    }),
+    account('nocoach@example.com', 'signed up, no coach persona chosen', 'P1004', 'Kiran Rao', {
+      signup_completed: 1,
+      dorvikname: '',
+    }),
+    account('other@example.com', 'signed up, a coach name the app does not know', 'P1005', 'Dev Patel', {
+      signup_completed: 1,
+      dorvikname: 'Wendrel',
+    }),
   ]
 }

@@ -1,4 +1,17 @@
-import type { Operation } from '../types'
+import type { Operation } from '../types.ts'
+import { sessionOperations } from './session.ts'
+import { signInOperations } from './signin.ts'
+import { dashboardOperations } from './dashboard.ts'
+import { conversationOperations } from './conversation.ts'
+import { goalOperations } from './goals.ts'
+import { awardOperations } from './awards.ts'
 
 /** Every operation the dev back end answers, gathered from the feature modules. */
-export const operations: Operation[] = []
+export const operations: Operation[] = [
+  ...sessionOperations,
+  ...signInOperations,
+  ...dashboardOperations,
+  ...conversationOperations,
+  ...goalOperations,
+  ...awardOperations,
+]

@@ -38,6 +38,30 @@ export interface DialogRegistry {
   open: Set<() => void>
 }
 
+/** The shell page's notices and dialogs, each shown while its flag is true. */
+export interface ShellState {
+  /** The top bar; the sign-in screen hides it. */
+  showHeader: boolean
+  sideMenu: boolean
+  /** The leave-confirmations shown before Home and before the profile while a questionnaire is under way. */
+  leaveHomePrompt: boolean
+  leaveProfilePrompt: boolean
+  logoutConfirm: boolean
+  sessionEndedNotice: boolean
+  updateDialog: boolean
+  serverSignOutDialog: boolean
+  pictureTooLarge: boolean
+  exitConfirm: boolean
+  /** The text the update check puts into the update and sign-out dialogs. */
+  logoutmessage: string
+}
+
+/** One case of a screen's back step: it runs when its condition holds (no condition: always). */
+export interface BackCase {
+  when?: () => boolean
+  run: () => void
+}
+
 export interface AppContext {
   // service roots, version and device
   baseurl_main: string
@@ -119,6 +143,9 @@ export interface AppContext {
   faq_content: Record<string, unknown>
   /** The push token the sign-in sends (the shell's token field). */
   txtGCMId: string
+  shell: ShellState
+  /** The back step of the screen shown now; set through usePageBackAction. */
+  pageBackAction: BackCase[] | undefined
 
   readonly services: AppServices
   readonly dialogs: DialogRegistry
@@ -232,6 +259,20 @@ export function createAppContext(deps: AppDeps): AppContext {
     credit_content: {},
     faq_content: {},
     txtGCMId: '',
+    shell: {
+      showHeader: true,
+      sideMenu: false,
+      leaveHomePrompt: false,
+      leaveProfilePrompt: false,
+      logoutConfirm: false,
+      sessionEndedNotice: false,
+      updateDialog: false,
+      serverSignOutDialog: false,
+      pictureTooLarge: false,
+      exitConfirm: false,
+      logoutmessage: '',
+    },
+    pageBackAction: undefined,
 
     services,
     dialogs: markRaw({ open: new Set<() => void>() }),

@@ -1,0 +1,9 @@
+import type { RouteRecordRaw } from 'vue-router'
+import { placeholder } from '../routing/placeholder'
+
+export const dashboardRoutes: RouteRecordRaw[] = [
+  placeholder('/dashboard', 'Dashboard'),
+  placeholder('/goalreport', 'Goal Report'),
+  placeholder('/reportpagepro', 'Report'),
+  placeholder('/selectedgoalpage', 'Selected Goal'),
+]

@@ -1,0 +1,7 @@
+import type { RouteRecordRaw } from 'vue-router'
+import { placeholder } from '../../app/routing/placeholder'
+
+export const conversationSessionsRoutes: RouteRecordRaw[] = [
+  placeholder('/assesment', 'Skill Test Sessions'),
+  placeholder('/sessionpage', 'Sessions'),
+]
