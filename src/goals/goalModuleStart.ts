@@ -1,5 +1,4 @@
 import type { AppContext } from '../app/context/AppContext'
-import { newConversationId } from '../app/context/conversationId'
 import { serviceRoot } from '../app/api/call'
 
 /** What every screen of the goal module reads as it opens. */
@@ -24,7 +23,7 @@ export function startGoalModule(app: AppContext): GoalModuleStart {
     storedGoalName: null,
     userImage: null,
   }
-  app.conv_id_bot = newConversationId(app)
+  app.conv_id_bot = `${store.readProfile()?.profile_id ?? ''}${app.services.clock.now()}`
   start.storedGoalGuid = store.get('goal_guid')
   start.storedGoalName = store.get('goal_name')
   start.userImage = store.get('userimage')
