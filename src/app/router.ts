@@ -1,10 +1,13 @@
-import { createRouter, createWebHistory, type Router } from 'vue-router'
+import { createRouter, createWebHistory, type Router, type RouterHistory } from 'vue-router'
 import { routes } from './routes'
 
 /**
  * Addresses are "#!" + path. This is hash history with a "#!" base, written through
- * createWebHistory so that dev builds log no warning about the base.
+ * createWebHistory so that dev builds log no warning about the base. Paths match exactly:
+ * no trailing slash and the same letter case.
  */
-export function createAppRouter(base = location.pathname + location.search + '#!'): Router {
-  return createRouter({ history: createWebHistory(base), routes, strict: true, sensitive: true })
+export function createAppRouter(
+  history: RouterHistory = createWebHistory(location.pathname + location.search + '#!'),
+): Router {
+  return createRouter({ history, routes, strict: true, sensitive: true })
 }

@@ -36,6 +36,20 @@ describe('addresses', () => {
     expect(url).toBe(`${MAIN}function_call/getuserupdate?header=48213&profile_id=P%201%26x%3D2&version=1.2.1`)
   })
 
+  it('lets a call name its own query value, still encoded', () => {
+    const url = buildUrl(
+      MAIN,
+      {
+        operation: 'function_call/getuserupdate',
+        query: ['header', 'profile_id', 'version'],
+        queryValues: { profile_id: 'P 9' },
+        timeoutMs: null,
+      },
+      (key) => values[key],
+    )
+    expect(url).toBe(`${MAIN}function_call/getuserupdate?header=48213&profile_id=P%209&version=1.2.1`)
+  })
+
   it('sends no query at all when a call carries none', () => {
     expect(buildUrl(MAIN, { operation: 'registration/login', timeoutMs: 10000 }, () => 'x')).toBe(
       `${MAIN}registration/login`,

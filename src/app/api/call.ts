@@ -11,6 +11,8 @@ export interface CallSpec {
   /** Module and operation, as in "registration/getuserstatus". */
   operation: string
   query?: readonly QueryKey[]
+  /** Values that replace the context's for this call (a check that reads the stored profile, not the signed-in one). */
+  queryValues?: Partial<Record<QueryKey, string>>
   /** JSON body of a POST; ignored for GET. */
   body?: unknown
   /** Milliseconds, or null for a call that waits until the transfer itself ends. */
@@ -59,7 +61,8 @@ export function buildUrl(mainRoot: string, spec: CallSpec, value: CallerDeps['qu
   const keys = QUERY_ORDER.filter((key) => spec.query?.includes(key))
   if (keys.length === 0) return base
   // Values are URL-encoded so that no stored text can change what the address says.
-  const query = keys.map((key) => `${key}=${encodeURIComponent(String(value(key) ?? ''))}`).join('&')
+  const valueOf = (key: QueryKey) => spec.queryValues?.[key] ?? value(key)
+  const query = keys.map((key) => `${key}=${encodeURIComponent(String(valueOf(key) ?? ''))}`).join('&')
   return `${base}?${query}`
 }
 

@@ -82,6 +82,10 @@ export interface AppContext {
   viewTick: number
   // signed-in user
   profile: UserProfile | undefined
+  /** The stored profile as the update check last read it (the terms screen reads its terms fields). */
+  profilex: UserProfile | null
+  /** The stored login type, read at sign-out. */
+  logintype: string | null
   loginactive: boolean
   youimage: string
   wendrelimage: string
@@ -118,6 +122,7 @@ export interface AppContext {
   explorestart: number
   chattime: number
   pagetype: string | undefined
+  pageactiveprog: boolean
   SessionList: unknown[]
   // screen metrics
   zoomper: number
@@ -204,6 +209,8 @@ export function createAppContext(deps: AppDeps): AppContext {
     overlay: false,
     viewTick: 0,
     profile: undefined,
+    profilex: null,
+    logintype: null,
     loginactive: false,
     youimage: 'dist/img/blankimage.png',
     wendrelimage: 'dist/img/wendrel1.png',
@@ -238,6 +245,7 @@ export function createAppContext(deps: AppDeps): AppContext {
     explorestart: 0,
     chattime: 0,
     pagetype: undefined,
+    pageactiveprog: false,
     SessionList: [],
     zoomper: 1,
     chatboxheight: '82vh',

@@ -1,4 +1,5 @@
 import type { AppContext } from '../context/AppContext'
+import { shellOpeners } from '../shell/openers'
 
 /** Pause before a Home move that shows the loader. */
 export const HOME_PAUSE_MS = 1000
@@ -9,6 +10,7 @@ export const HOME_PAUSE_MS = 1000
  */
 export function createNavigation(app: AppContext) {
   const { navigate, clock } = app.services
+  const { dashboardPopupBtn, myprofilePopupBtn } = shellOpeners(app)
   const moveTo = (path: string) => () => navigate(path)
 
   /** Shows the loader, then moves after the pause and hides it. */
@@ -106,7 +108,7 @@ export function createNavigation(app: AppContext) {
     // Home and Profile, which ask first while a questionnaire is under way
     backtobotman() {
       if (app.ExpAspRole) {
-        app.shell.leaveHomePrompt = true
+        dashboardPopupBtn()
         return
       }
       closeLeftoverDialogs()
@@ -114,14 +116,14 @@ export function createNavigation(app: AppContext) {
     },
     backtobotmanhome() {
       if (app.ExpAspRole) {
-        app.shell.leaveHomePrompt = true
+        dashboardPopupBtn()
         return
       }
       pausedMove('/blankpage')
     },
     showProfile() {
       if (app.ExpAspRole) {
-        app.shell.leaveProfilePrompt = true
+        myprofilePopupBtn()
         return
       }
       navigate('/edit-profile2')

@@ -1,0 +1,155 @@
+import type { Page } from '@playwright/test'
+import { test, expect, storedKeys } from './fixtures'
+
+const HEADER = '48213'
+const PROFILE = {
+  profile_id: 'P1001',
+  session_id: 'SES-P1001-1',
+  name: 'Maya Sharma',
+  email: 'maya@example.com',
+  image: 'dist/img/femaleavatar.png',
+  user_profile: { signup_completed: 1, dorvikname: 'Neyla' },
+}
+
+/** What a signed-in device holds; the last five keys outlive a sign-out. */
+const SIGNED_IN: Record<string, string> = {
+  halvern: JSON.stringify(PROFILE),
+  botimage: 'neyla.png',
+  botname: 'Neyla',
+  username: 'Maya Sharma',
+  userimage: 'dist/img/femaleavatar.png',
+  TOTAL_POINTS: '120',
+  goal_guid: 'G-LEAD',
+  goal_name: 'Lead a small team',
+  explore: 'Done',
+  proceed_text: 'Continue your session',
+  xxheaders: HEADER,
+  logintype: 'signup',
+  age: '29',
+  last_mentor_date: '1767000000000',
+  last_content_view: '1767000000000',
+}
+
+/** Keys the sign-in screen blanks when it opens without a usable profile ("null" for the profile). */
+const SIGN_IN_BLANKED = [
+  'aspire',
+  'botname',
+  'loginnew',
+  'explore',
+  'role_status',
+  'goal_guid',
+  'goal_name',
+  'TOTAL_POINTS',
+  'botimage',
+  'goalsession',
+  'goalsessiondata',
+  'COMPLETED_GOAL',
+  'TOTAL_GOAL',
+  'next_session',
+  'userimage',
+  'halvern',
+  'logintime',
+  'username',
+  'last_bot_date',
+  'xxheaders',
+]
+
+/** Puts a signed-in user's keys into the store before the app's first start (not on reloads). */
+async function storeSignedIn(page: Page, keys: Record<string, string>) {
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('seeded')) return
+    sessionStorage.setItem('seeded', '1')
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value)
+  }, keys)
+}
+
+async function pressBackKey(page: Page) {
+  // The browser build's documented hook for the hardware back key.
+  await page.evaluate(() => (window as unknown as { coachDevice: { back(): void } }).coachDevice.back())
+}
+
+test.describe('session landing', () => {
+  test('a stored profile opens the dashboard, whatever address the app was opened at', async ({ page, backend }) => {
+    await backend.session(HEADER, PROFILE.profile_id)
+    await storeSignedIn(page, SIGNED_IN)
+    await page.goto('/#!/mygoals')
+    await expect(page).toHaveURL(/#!\/dashboard$/)
+    await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible()
+    await expect(page.locator('#menubutton')).toBeVisible()
+  })
+
+  test('a stored profile that cannot be read lands on the sign-in screen', async ({ page }) => {
+    await storeSignedIn(page, { halvern: '{"profile_id": "P10', botimage: 'neyla.png' })
+    await page.goto('/#!/sheduledetail')
+    await expect(page).toHaveURL(/#!\/login$/)
+  })
+})
+
+test.describe('update check', () => {
+  test('a server-requested sign-out tells the server and leaves only what outlives a sign-out', async ({
+    page,
+    backend,
+  }) => {
+    await backend.session(HEADER, PROFILE.profile_id)
+    await backend.switches({ serverSignOut: 'Your account was signed out by an administrator.' })
+    await storeSignedIn(page, SIGNED_IN)
+    await page.goto('/')
+
+    const dialog = page.locator('dialog#logoutuser')
+    await expect(dialog).toBeVisible()
+    await expect(dialog).toContainText('Your account was signed out by an administrator.')
+    await dialog.getByRole('button', { name: 'OK' }).click()
+    await expect(page).toHaveURL(/#!\/login$/)
+    await expect(dialog).toBeHidden()
+
+    const [signOut] = await backend.requests('registration/logout')
+    expect(signOut?.query).toEqual({ header: HEADER, profile_id: PROFILE.profile_id })
+    expect(signOut?.body).toEqual([])
+
+    const stored = await storedKeys(page)
+    // The update check's success stamped its reply time.
+    expect(stored.logintime).toMatch(/^\d{13}$/)
+    const kept: Record<string, string> = {
+      xxheaders: HEADER,
+      logintime: stored.logintime!,
+      logintype: 'signup',
+      age: '29',
+      last_mentor_date: '1767000000000',
+      last_content_view: '1767000000000',
+    }
+    // Once the sign-in screen has opened, it blanks its keys as well.
+    const blanked =
+      stored.halvern === 'null'
+        ? Object.fromEntries(SIGN_IN_BLANKED.map((key) => [key, key === 'halvern' ? 'null' : '']))
+        : {}
+    expect(stored).toEqual({ ...kept, ...blanked })
+  })
+
+  test('a required update opens its dialog with the server message; the back key dismisses it', async ({
+    page,
+    backend,
+  }) => {
+    await backend.session(HEADER, PROFILE.profile_id)
+    await backend.switches({ forceUpdate: 'Version 1.3 is required to go on.' })
+    await storeSignedIn(page, SIGNED_IN)
+    await page.goto('/')
+
+    const dialog = page.locator('dialog#force_update1')
+    await expect(dialog).toBeVisible()
+    await expect(dialog).toContainText('Version 1.3 is required to go on.')
+    await expect(dialog.getByRole('button', { name: 'Update' })).toBeFocused()
+    await expect(page).toHaveURL(/#!\/dashboard$/)
+
+    // The back key is taken over 3000 ms after start.
+    await page.waitForTimeout(3200)
+    await pressBackKey(page)
+    await expect(dialog).toBeHidden()
+
+    // The dashboard is still a placeholder with no back step, so the exit control asks.
+    await pressBackKey(page)
+    const exit = page.locator('dialog#ongobackexitapp')
+    await expect(exit).toBeVisible()
+    await exit.getByRole('button', { name: 'Cancel' }).click()
+    await expect(exit).toBeHidden()
+  })
+})

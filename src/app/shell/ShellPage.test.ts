@@ -1,0 +1,117 @@
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { createTestApp, TEST_SETTINGS } from '../../testing/testApp'
+import { mountWithApp } from '../../testing/mountWithApp'
+import { installSession } from '../session/installSession'
+import { navigationOf } from '../navigation/navigation'
+import { shellOpeners } from './openers'
+import ShellPage from './ShellPage.vue'
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+async function shellOf() {
+  const t = createTestApp({ stored: { halvern: '{"profile_id":"P1001"}', xxheaders: '48213' } })
+  installSession(t.app)
+  t.app.profile = { profile_id: 'P1001' }
+  t.app.xheaders = '48213'
+  const wrapper = mountWithApp(ShellPage, t.app, { attachTo: document.body })
+  await nextTick()
+  const open = (id: string) => wrapper.find(`dialog#${id}`).attributes('open') !== undefined
+  const press = async (id: string, label: string) => {
+    const button = wrapper.findAll(`dialog#${id} button`).find((b) => b.text() === label)
+    if (!button) throw new Error(`no button "${label}" in #${id}`)
+    await button.trigger('click')
+    await flushPromises()
+  }
+  return { ...t, wrapper, open, press, openers: shellOpeners(t.app) }
+}
+
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+describe('the shell page', () => {
+  it('hides the top bar while a screen asks it to, and the menu button slides in the panel', async () => {
+    const { app, wrapper } = await shellOf()
+    await wrapper.find('#menubutton').trigger('click')
+    expect(app.shell.sideMenu).toBe(true)
+    expect(wrapper.find('#overlay').isVisible()).toBe(true)
+    await wrapper.find('#overlay').trigger('click')
+    expect([app.shell.sideMenu, app.overlay]).toEqual([false, false])
+
+    app.shell.showHeader = false
+    await nextTick()
+    expect(wrapper.find('#menubutton').exists()).toBe(false)
+  })
+
+  it('shows the update message and sends the user to the store listing', async () => {
+    const { app, platform, openers, open, press, wrapper } = await shellOf()
+    app.shell.logoutmessage = 'Version 1.3 is required.'
+    openers.updateuserpop()
+    await flushPromises()
+    expect(open('force_update1')).toBe(true)
+    expect(wrapper.find('dialog#force_update1').text()).toContain('Version 1.3 is required.')
+    await press('force_update1', 'Update')
+    expect(platform.calls.opened).toEqual([{ url: TEST_SETTINGS.storeListingUrl, size: undefined }])
+  })
+
+  it.each([
+    ['the server-requested sign-out', 'logoutuser', 'OK', 'logoutuserpop'],
+    ['the Logout confirmation', 'logout', 'Logout', 'logoutConfirm'],
+  ] as const)('%s signs out with the server call', async (_, id, label, opener) => {
+    const { backend, visited, openers, open, press } = await shellOf()
+    openers[opener]()
+    await nextTick()
+    await press(id, label)
+    expect(open(id)).toBe(false)
+    expect(backend.last('registration/logout')?.query).toEqual({ header: '48213', profile_id: 'P1001' })
+    expect(visited).toEqual(['/login'])
+  })
+
+  it('Leave on the leave-confirmation clears the questionnaire and goes home after the pause', async () => {
+    const { app, visited, press, open } = await shellOf()
+    app.ExpAspRole = 'asp'
+    navigationOf(app).backtobotman()
+    await flushPromises()
+    expect(open('LeaveAssessmentPrompt')).toBe(true)
+    await press('LeaveAssessmentPrompt', 'Leave')
+    expect(app.ExpAspRole).toBe('')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(visited).toEqual(['/blankpage'])
+  })
+
+  it('Stay keeps the user on the questionnaire', async () => {
+    const { app, visited, press, open } = await shellOf()
+    app.ExpAspRole = 'exp'
+    navigationOf(app).showProfile()
+    await nextTick()
+    await press('LeaveProfilePrompt', 'Stay')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(open('LeaveProfilePrompt')).toBe(false)
+    expect(app.ExpAspRole).toBe('exp')
+    expect(visited).toEqual([])
+  })
+
+  it('the exit control closes the app only when confirmed', async () => {
+    const { platform, openers, press } = await shellOf()
+    openers.ongobackexitapp()
+    await nextTick()
+    await press('ongobackexitapp', 'Cancel')
+    expect(platform.calls.exitApp).toBe(0)
+    openers.ongobackexitapp()
+    await nextTick()
+    await press('ongobackexitapp', 'Exit')
+    expect(platform.calls.exitApp).toBe(1)
+  })
+
+  it('the no-internet notice closes with its button', async () => {
+    const { app, wrapper } = await shellOf()
+    app.internetstatus = true
+    await nextTick()
+    await wrapper.find('#nointernet button').trigger('click')
+    expect(app.internetstatus).toBe(false)
+    expect(wrapper.find('#nointernet').exists()).toBe(false)
+  })
+})

@@ -1,0 +1,52 @@
+import type { AppContext } from '../context/AppContext'
+import { navigationOf } from '../navigation/navigation'
+import { updateapp } from '../session/updateCheck'
+import { shellOpeners } from './openers'
+
+/**
+ * The shell page's operations: its openers and what the buttons of its dialogs do. Each
+ * confirming button closes its dialog first, then runs its action.
+ */
+export function useShell(app: AppContext) {
+  const navigation = navigationOf(app)
+  const { shell } = app
+
+  return {
+    ...shellOpeners(app),
+
+    /** The top bar's menu button: the side panel slides in over the dimming layer. */
+    showOptions() {
+      shell.sideMenu = true
+      app.on()
+    },
+    hidemenu() {
+      shell.sideMenu = false
+      app.off()
+    },
+
+    confirmLogout() {
+      shell.logoutConfirm = false
+      void app.logout()
+    },
+    /** The server asked for a sign-out; it is made with the server call. */
+    confirmServerSignOut() {
+      shell.serverSignOutDialog = false
+      void app.logout()
+    },
+    updateapp: () => updateapp(app),
+    confirmLeaveHome() {
+      shell.leaveHomePrompt = false
+      navigation.botmanhome()
+    },
+    confirmLeaveProfile() {
+      shell.leaveProfilePrompt = false
+      navigation.myprofilehome()
+    },
+    confirmExit() {
+      shell.exitConfirm = false
+      app.exitapp()
+    },
+  }
+}
+
+export type Shell = ReturnType<typeof useShell>
