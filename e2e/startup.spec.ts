@@ -30,13 +30,19 @@ test.describe('app start', () => {
   })
 
   test('the first start stores a five-digit client number and the next start reuses it', async ({ page }) => {
+    // A signed-in user: the sign-in screen, which blanks the number, is never shown.
+    await page.addInitScript(() => {
+      if (localStorage.getItem('halvern')) return
+      localStorage.setItem('halvern', JSON.stringify({ profile_id: 'P1001', user_profile: { signup_completed: 1 } }))
+      localStorage.setItem('botimage', 'neyla.png')
+    })
     await page.goto('/')
-    await expect(page).toHaveURL(/#!\/login$/)
+    await expect(page).toHaveURL(/#!\/dashboard$/)
     const first = (await storedKeys(page)).xxheaders
     expect(first).toMatch(/^\d{5}$/)
 
     await page.reload()
-    await expect(page).toHaveURL(/#!\/login$/)
+    await expect(page).toHaveURL(/#!\/dashboard$/)
     expect((await storedKeys(page)).xxheaders).toBe(first)
   })
 })

@@ -36,6 +36,8 @@ export interface Platform {
   /** Opens an http(s) address in the system browser, or in a window of the given size. Other schemes are refused. */
   openUrl(url: string, size?: WindowSize): boolean
   scheduleNotification(notification: LocalNotification): void
+  /** Whether the device offers push messaging at all. */
+  hasPushMessaging(): boolean
   /** Asks for push permission and resolves to the device token; rejects when push is unavailable. */
   requestPushToken(): Promise<string>
   share(content: ShareContent): Promise<void>

@@ -65,6 +65,7 @@ export function createBrowserPlatform(win: Window = window): Platform {
     scheduleNotification(notification) {
       console.info('[device] daily reminder scheduled', notification.id, notification.at)
     },
+    hasPushMessaging: () => false,
     requestPushToken: () => Promise.reject(new Error('Push messaging is not available in the browser')),
     async share(content) {
       if (typeof win.navigator.share === 'function') {

@@ -5,6 +5,8 @@ export interface FakePlatform extends Platform {
   online: boolean
   width: number
   height: number
+  /** Whether the device offers push messaging (true unless a test says otherwise). */
+  pushMessaging: boolean
   pushToken: string | Error
   pickedPicture: string | null
   readonly calls: {
@@ -32,6 +34,7 @@ export function createFakePlatform(
     online: true,
     width: options.width ?? 390,
     height: options.height ?? 800,
+    pushMessaging: true,
     pushToken: 'fake-push-token',
     pickedPicture: null,
     userAgent: options.userAgent ?? 'Mozilla/5.0 (X11; Linux x86_64) FakeBrowser',
@@ -65,6 +68,7 @@ export function createFakePlatform(
       return true
     },
     scheduleNotification: (notification) => void fake.calls.notifications.push(notification),
+    hasPushMessaging: () => fake.pushMessaging,
     requestPushToken: () =>
       fake.pushToken instanceof Error ? Promise.reject(fake.pushToken) : Promise.resolve(fake.pushToken),
     share: async (content) => void fake.calls.shared.push(content),

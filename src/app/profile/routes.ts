@@ -2,9 +2,9 @@ import type { RouteRecordRaw } from 'vue-router'
 import { placeholder } from '../routing/placeholder'
 
 export const profileRoutes: RouteRecordRaw[] = [
-  placeholder('/login', 'Login'),
-  placeholder('/forgot_password', 'Forgot Password'),
-  placeholder('/resetpassword', 'Reset Password'),
+  { path: '/login', component: () => import('./LoginView.vue') },
+  { path: '/forgot_password', component: () => import('./ForgotPasswordView.vue') },
+  { path: '/resetpassword', component: () => import('./ResetPasswordView.vue') },
   placeholder('/edit-profile2', 'Edit Profile'),
   placeholder('/termandcondition', 'Terms and Conditions'),
 ]

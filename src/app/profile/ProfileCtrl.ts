@@ -1,0 +1,124 @@
+import { computed, onScopeDispose, reactive } from 'vue'
+import type { AppContext } from '../context/AppContext'
+import type { TimerId } from '../context/clock'
+import { navigationOf } from '../navigation/navigation'
+import { isWellFormedEmail, RESET_TEXTS, SIGN_IN_TEXTS } from './formRules'
+import { createResetState, forgotpwdfun } from './passwordReset'
+import { fetchPushToken, PUSH_TOKEN_DELAY_MS } from './pushToken'
+import { initlocalstorage, resetlocal } from './restore'
+import { createSignInState, login } from './signIn'
+
+export type ProfileField = 'userid' | 'password' | 'email'
+
+/**
+ * The screen module of the signed-out screens: sign-in and password reset. Each screen builds
+ * its own instance; timers it starts end when the screen is left.
+ */
+export function useProfileCtrl(app: AppContext) {
+  const { clock } = app.services
+  const navigation = navigationOf(app)
+  // Later reads of the profile's fields find nothing instead of failing.
+  if (!app.profile) app.profile = {}
+
+  const signIn = reactive(createSignInState())
+  const reset = reactive(createResetState())
+  const edited = reactive<Record<ProfileField, boolean>>({ userid: false, password: false, email: false })
+  const submitted = reactive({ signIn: false, reset: false })
+
+  const timers = new Set<TimerId>()
+  onScopeDispose(() => {
+    for (const id of timers) clock.clearTimeout(id)
+    timers.clear()
+  })
+
+  const useridValid = computed(() => isWellFormedEmail(signIn.form.userid))
+  const passwordValid = computed(() => signIn.form.password !== '')
+  const resetFieldValid = computed(() => reset.email !== '')
+  const shows = (field: ProfileField, kind: 'signIn' | 'reset', valid: boolean) =>
+    !valid && (edited[field] || submitted[kind])
+
+  const messages = computed(() => ({
+    userid: shows('userid', 'signIn', useridValid.value) ? SIGN_IN_TEXTS.useridRequired : '',
+    password: shows('password', 'signIn', passwordValid.value) ? SIGN_IN_TEXTS.passwordRequired : '',
+    email: shows('email', 'reset', resetFieldValid.value) ? RESET_TEXTS.fieldRequired : '',
+  }))
+
+  const view = reactive({
+    /** The form waits for the device kind. */
+    showForm: computed(() => app.versiontype === 'app' || app.versiontype === 'web'),
+    showLoginError: computed(() => signIn.loginerror.length > 3 && app.checkinternet === 'online'),
+    showOffline: computed(() => app.checkinternet === 'offline'),
+    loginDisabled: computed(() => edited.userid && edited.password && !useridValid.value && !passwordValid.value),
+    submitDisabled: computed(() => edited.email && !resetFieldValid.value),
+    messages,
+  })
+
+  function markEdited(field: ProfileField) {
+    edited[field] = true
+  }
+
+  /** Opening the sign-in screen: no top bar, the restore step, and a push token a second later. */
+  function openLoginScreen() {
+    app.shell.showHeader = false
+    initlocalstorage(app)
+    const id = clock.setTimeout(() => {
+      timers.delete(id)
+      void fetchPushToken(app)
+    }, PUSH_TOKEN_DELAY_MS)
+    timers.add(id)
+  }
+
+  /** The form's submission; it stops at the first invalid field. Resolves once the attempt is over. */
+  async function submitLogin(): Promise<boolean> {
+    submitted.signIn = true
+    if (!useridValid.value || !passwordValid.value) return false
+    await login(app, signIn)
+    if (signIn.form.password === '') {
+      // The password was used up by the attempt; asking for it again is not an input error.
+      submitted.signIn = false
+      edited.password = false
+    }
+    return true
+  }
+
+  function openResetScreen() {
+    app.shell.showHeader = false
+  }
+
+  async function submitReset(): Promise<boolean> {
+    submitted.reset = true
+    if (!resetFieldValid.value) return false
+    await forgotpwdfun(app, reset, { email: reset.email })
+    return true
+  }
+
+  /** The change-password screen's "Reset": its password boxes go nowhere, so the request is empty. */
+  function submitEmptyReset(): Promise<void> {
+    return forgotpwdfun(app, reset, {})
+  }
+
+  function cancelReset() {
+    reset.email = ''
+    navigation.backtobotman()
+  }
+
+  return {
+    signIn,
+    reset,
+    view,
+    markEdited,
+    openLoginScreen,
+    openResetScreen,
+    initlocalstorage: () => initlocalstorage(app),
+    resetlocal: () => resetlocal(app),
+    login: () => login(app, signIn),
+    submitLogin,
+    forgotpwdfun: (request: Parameters<typeof forgotpwdfun>[2]) => forgotpwdfun(app, reset, request),
+    submitReset,
+    submitEmptyReset,
+    cancelReset,
+    trackuserdata: () => navigation.trackuserdata(),
+  }
+}
+
+export type ProfileCtrl = ReturnType<typeof useProfileCtrl>

@@ -1,0 +1,50 @@
+import type { AppContext } from '../context/AppContext'
+import { readApiResponse, textOf } from '../api/replies'
+import { RESET_TEXTS } from './formRules'
+import type { ResetPasswordReply, ResetPasswordRequest } from './types'
+
+export const RESET_TIMEOUT_MS = 25000
+
+/** The reset screens' own state. */
+export interface ResetState {
+  /** The reset field: an e-mail address or a user name. */
+  email: string
+  forgotpasswordresponse: string
+  forgoterror: string
+  /** Set once the back end says the reset e-mail is on its way. */
+  actiavetecode: boolean
+}
+
+export function createResetState(): ResetState {
+  return { email: '', forgotpasswordresponse: '', forgoterror: '', actiavetecode: false }
+}
+
+/**
+ * Asks the back end to e-mail reset instructions. It is sent whatever the connectivity flag says;
+ * a failed transfer raises the shell's no-internet notice and nothing is sent again by itself.
+ */
+export async function forgotpwdfun(app: AppContext, state: ResetState, request: ResetPasswordRequest): Promise<void> {
+  app.loader = true
+  const result = await app.services.call({
+    operation: 'registration/resetpassword',
+    query: ['header'],
+    body: request,
+    timeoutMs: RESET_TIMEOUT_MS,
+  })
+  app.loader = false
+  if (result.kind === 'failed') {
+    app.internetstatus = true
+    return
+  }
+  const reply = readApiResponse<ResetPasswordReply & Record<string, unknown>>(result)
+  const message = textOf(reply?.message)
+  if (reply?.status === 'success') {
+    // Only the latest outcome is shown, so an earlier refusal does not stand beside a success.
+    state.forgoterror = ''
+    state.forgotpasswordresponse = message
+    if (message === RESET_TEXTS.instructionsSent) state.actiavetecode = true
+  } else {
+    state.forgotpasswordresponse = ''
+    state.forgoterror = message || app.apierrormsg
+  }
+}

@@ -1,0 +1,33 @@
+import type { UserProfile } from '../api/types'
+
+/** The body of `registration/login`. */
+export interface SignInRequest {
+  userid: string
+  password: string
+  /** The device's push token, empty text while none has arrived. */
+  tockenid: string
+  /** The client number; sign-in carries it in the body instead of the query. */
+  xheader: string
+  type: string
+  version: string
+}
+
+/** The reply of `registration/login`: the signed-in user's profile plus the outcome fields. */
+export interface SignInReply extends UserProfile {
+  /** "success" when the back end handled the sign-in at all. */
+  statusheader?: string
+  /** "success" (signed in) or "fail" (refused). */
+  status?: string
+  message?: string
+}
+
+/** The body of `registration/resetpassword`: an e-mail address or a user name. */
+export interface ResetPasswordRequest {
+  email?: string
+}
+
+/** The reply of `registration/resetpassword`. */
+export interface ResetPasswordReply {
+  status?: string
+  message?: string
+}
