@@ -43,19 +43,24 @@ export interface SessionCardRecord {
 
 /** A simple picture drawn as an SVG data address, so the demo needs no picture files. */
 export function demoPicture(label: string, colour: string): string {
-  const initials = label
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 120">` +
+    `<rect width="160" height="120" fill="${colour}"/>` +
+    `<circle cx="128" cy="26" r="34" fill="#ffffff" opacity="0.18"/>` +
+    `<circle cx="24" cy="112" r="26" fill="#ffffff" opacity="0.12"/>` +
+    `<text x="80" y="74" font-family="Arial, sans-serif" font-size="40" font-weight="700" fill="#ffffff" text-anchor="middle">${label}</text>` +
+    `</svg>`
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
+}
+
+/** The first letters of a name's first two longer words, as in "LS" for "Lead a small team". */
+function initialsOf(name: string): string {
+  return name
     .split(/\s+/)
-    .filter((word) => /^[A-Za-z0-9]/.test(word))
+    .filter((word) => word.length > 2)
     .slice(0, 2)
     .map((word) => word[0]!.toUpperCase())
     .join('')
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 120">` +
-    `<rect width="160" height="120" rx="18" fill="${colour}"/>` +
-    `<circle cx="128" cy="26" r="34" fill="#ffffff" opacity="0.18"/>` +
-    `<text x="80" y="74" font-family="Arial, sans-serif" font-size="40" font-weight="700" fill="#ffffff" text-anchor="middle">${initials}</text>` +
-    `</svg>`
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
 }
 
 const sessionsOf = (topic: string): SessionDefinition[] => [
@@ -203,7 +208,7 @@ function entryOf(definition: GoalDefinition, status: GoalStatus, progress: UserP
   return {
     goal_guid: definition.goal_guid,
     goal_name: definition.goal_name,
-    goal_image: demoPicture(definition.goal_name, definition.colour),
+    goal_image: demoPicture(initialsOf(definition.goal_name), definition.colour),
     description: definition.description,
     status,
     goal_session_guid: current?.goal_session_guid ?? sessionGuid(definition.goal_guid, 1),
@@ -251,7 +256,7 @@ export function sessionCardsOf(state: DevState, profileId: string, goalGuid: str
       active: number <= next ? 'active' : 'inactive',
       activelast: number < next ? 'active' : 'inactive',
       session_name: session.name,
-      session_image: demoPicture(`${definition.goal_name} ${number}`, definition.colour),
+      session_image: demoPicture(String(number), definition.colour),
       session_description: session.description,
       status,
       postback: `S||${number}`,

@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { onScopeDispose, reactive } from 'vue'
 import type { AppContext } from '../app/context/AppContext'
 import type { CallSpec, CallResult } from '../app/api/call'
 import type { UserProfile } from '../app/api/types'
@@ -43,6 +43,16 @@ export function useScreenLoad(app: AppContext) {
     servererror: false,
     message: '',
     relogin: { open: false, message: '' },
+  })
+
+  // A reply that arrives after the screen was left, or after a newer load began, is dropped.
+  let latest = 0
+  let left = false
+  let pending = false
+  onScopeDispose(() => {
+    left = true
+    // A load still under way must not leave the full-screen loader up over the next screen.
+    if (pending) app.loader = false
   })
 
   function clearFailures() {
@@ -93,11 +103,25 @@ export function useScreenLoad(app: AppContext) {
     return false
   }
 
+  /**
+   * Sends a call of this screen; resolves to its result, or to null when the reply came too late
+   * to matter (the screen was left or a newer call of it began).
+   */
+  async function send(spec: CallSpec): Promise<CallResult | null> {
+    const run = ++latest
+    pending = true
+    const result = await app.services.call(spec)
+    if (left || run !== latest) return null
+    pending = false
+    return result
+  }
+
   /** Loader on, failures cleared, the call, loader off, the reply read. */
   async function run(spec: CodedLoadSpec): Promise<boolean> {
     app.loader = true
     clearFailures()
-    const result = await app.services.call(spec.call)
+    const result = await send(spec.call)
+    if (!result) return false
     app.loader = false
     return readReply(result, spec)
   }
@@ -105,6 +129,7 @@ export function useScreenLoad(app: AppContext) {
   return {
     failures,
     run,
+    send,
     clearFailures,
     showTransferFailure,
     /** The back key closes the relogin dialog without signing out. */

@@ -126,6 +126,21 @@ describe("a goal's session cards", () => {
     expect(wrapper.findAll('.session-card')).toHaveLength(4)
   })
 
+  it("a load the user left neither keeps the loader up nor touches the next screen's", async () => {
+    const { app, backend } = setUp()
+    backend.respond('listing/getSessionList', { hang: true })
+    const wrapper = mountWithApp(SessionPageView, app)
+    await flushPromises()
+    expect(app.loader).toBe(true)
+    wrapper.unmount()
+    expect(app.loader).toBe(false)
+
+    app.loader = true // the next screen's own load
+    await vi.advanceTimersByTimeAsync(15000)
+    expect(backend.last('listing/getSessionList')!.aborted).toBe(true)
+    expect(app.loader).toBe(true)
+  })
+
   it.each<[string, FakeResponse]>([
     ['the session-ended code', { json: { error: 'E003', message: 'Please sign in again.' } }],
     ['the text false', { text: 'false' }],

@@ -21,7 +21,7 @@ interface AssessmentListReply extends ApiResponse {
  * start of a session's conversation from a card.
  */
 export function useSessionCards(app: AppContext, kind: GoalKind) {
-  const { store, call, clock, navigate } = app.services
+  const { store, clock, navigate } = app.services
   const navigation = navigationOf(app)
   const load = useScreenLoad(app)
   const state = reactive({ cards: [] as SessionCard[] })
@@ -65,12 +65,13 @@ export function useSessionCards(app: AppContext, kind: GoalKind) {
     app.loader = true
     load.clearFailures()
     const { profile_id, session_id } = profileFields()
-    const result = await call({
+    const result = await load.send({
       operation: 'goal_identification/getassessment_list',
       query: ['header'],
       body: { profile_id, conv_id_bot: app.conv_id_bot, session_id },
       timeoutMs: LOAD_TIMEOUT_MS,
     })
+    if (!result) return
     if (result.kind === 'failed') {
       app.loader = false
       load.showTransferFailure()
