@@ -56,6 +56,13 @@ export interface ShellState {
   logoutmessage: string
 }
 
+/** The learning menus' lock flags; a field holding "inactive" locks its card. */
+export interface LearningFlags {
+  goal: string
+  content: string
+  assessment: string
+}
+
 /** One case of a screen's back step: it runs when its condition holds (no condition: always). */
 export interface BackCase {
   when?: () => boolean
@@ -114,6 +121,8 @@ export interface AppContext {
   assessment_guid: string | undefined
   assessment_name: string | undefined
   sessionid: string | undefined
+  /** The learning menus' flags, kept from the last load for the rest of the app run. */
+  getlearninglistdata: LearningFlags | undefined
   // exit values of a conversation
   session_report: unknown
   old_goal: unknown
@@ -238,6 +247,7 @@ export function createAppContext(deps: AppDeps): AppContext {
     assessment_guid: undefined,
     assessment_name: undefined,
     sessionid: undefined,
+    getlearninglistdata: undefined,
     session_report: undefined,
     old_goal: undefined,
     showreportnormalflow: undefined,

@@ -1,7 +1,7 @@
 import type { RouteRecordRaw } from 'vue-router'
-import { placeholder } from '../../app/routing/placeholder'
 
+// Two screens of their own, so that moving from one to the other builds the new one afresh.
 export const conversationSessionsRoutes: RouteRecordRaw[] = [
-  placeholder('/assesment', 'Skill Test Sessions'),
-  placeholder('/sessionpage', 'Sessions'),
+  { path: '/assesment', component: () => import('./AssessmentSessionsView.vue') },
+  { path: '/sessionpage', component: () => import('./SessionPageView.vue') },
 ]

@@ -2,10 +2,10 @@ import type { RouteRecordRaw } from 'vue-router'
 import { placeholder } from '../../app/routing/placeholder'
 
 export const goalsChoiceRoutes: RouteRecordRaw[] = [
-  placeholder('/goalidentification', 'My Goals'),
-  placeholder('/goallist', 'Goal List'),
-  placeholder('/goaltypeidentification', 'Goal Types'),
-  placeholder('/mycontentmenu', 'My Content'),
-  placeholder('/mygoals', 'My Development'),
+  { path: '/goalidentification', component: () => import('./GoalIdentificationView.vue') },
+  { path: '/goallist', component: () => import('./GoalListSampleView.vue') },
+  { path: '/goaltypeidentification', component: () => import('./GoalTypeIdentificationView.vue') },
+  { path: '/mycontentmenu', component: () => import('./MyContentMenuView.vue') },
+  { path: '/mygoals', component: () => import('./MyGoalsView.vue') },
   placeholder('/assessment_list', 'Skill Tests'),
 ]

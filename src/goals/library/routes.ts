@@ -3,7 +3,7 @@ import { placeholder } from '../../app/routing/placeholder'
 
 export const goalsLibraryRoutes: RouteRecordRaw[] = [
   placeholder('/contentmediatype', 'Content'),
-  placeholder('/first', 'Content'),
+  { path: '/first', component: () => import('../choice/FirstContentView.vue') },
   placeholder('/mycontent', 'Library'),
   placeholder('/mycontentmedia', 'Library'),
   placeholder('/glossary', 'Glossary'),

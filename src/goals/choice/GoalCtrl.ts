@@ -1,0 +1,253 @@
+import { computed, onScopeDispose, reactive, ref, watch } from 'vue'
+import type { AppContext, LearningFlags } from '../../app/context/AppContext'
+import type { ApiResponse } from '../../app/api/types'
+import type { TimerId } from '../../app/context/clock'
+import { isRecord, isSuccess, readApiResponse, textOf } from '../../app/api/replies'
+import { navigationOf } from '../../app/navigation/navigation'
+import { startGoalModule } from '../goalModuleStart'
+import { useScreenLoad } from '../screenLoad'
+import { goalRows, readGoalEntries, type GoalEntry, type GoalKind } from './goalEntries'
+
+export const LEARNING_LIST_CODE = 'ES018'
+export const GOAL_LIST_CODE = 'ES016'
+const LOAD_TIMEOUT_MS = 15000
+
+/** The scroll-down hint waits this long, then scrolls the list to its end over the animation. */
+export const SCROLL_DELAY_MS = 100
+export const SCROLL_ANIMATION_MS = 2000
+const SCROLL_STEP_MS = 16
+
+/** Where a started goal or skill test continues. */
+const SESSION_SCREEN: Record<GoalKind, string> = { goalconvo: '/sessionpage', assessment: '/assesment' }
+
+function readLearningFlags(payload: unknown): LearningFlags {
+  const flags = isRecord(payload) ? payload : {}
+  return { goal: textOf(flags.goal), content: textOf(flags.content), assessment: textOf(flags.assessment) }
+}
+
+function easeInOut(t: number): number {
+  return t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2
+}
+
+/** A goal save reply: `status` and, when the back end opened a new session, its id. */
+interface SaveGoalReply extends ApiResponse {
+  new_session?: unknown
+}
+
+/**
+ * The goal module's screens: the learning menus, the goal syllabus and the goal choice. Each
+ * screen that opens calls this, which runs the module start (a fresh conversation id, the stored
+ * goal and picture read afresh).
+ */
+export function useGoalCtrl(app: AppContext) {
+  const { store, call, clock, navigate } = app.services
+  const navigation = navigationOf(app)
+  const start = startGoalModule(app)
+  const load = useScreenLoad(app)
+
+  const state = reactive({
+    storedGoalGuid: start.storedGoalGuid,
+    storedGoalName: start.storedGoalName,
+    userImage: start.userImage,
+    goallist: [] as GoalEntry[],
+    /** The content stays hidden until the screen's load has given it. */
+    dontshowcontent: true,
+    showscrollicon: false,
+    /** Why the last goal save did not go through, shown over the list; empty when none. */
+    saveError: '',
+  })
+
+  const rows = computed(() => goalRows(state.goallist, state.storedGoalGuid))
+  const locks = computed(() => {
+    const flags = app.getlearninglistdata
+    return {
+      goalSyllabus: flags?.goal === 'inactive',
+      skillTest: app.convotype === 'goalconvo' || flags?.assessment === 'inactive',
+      contentLibrary: flags?.content === 'inactive',
+    }
+  })
+
+  // The goal module speaks for the profile stored on the device, which a goal choice updates.
+  const storedProfile = () => store.readProfile() ?? app.profile ?? null
+
+  function profileFields() {
+    const profile = storedProfile()
+    return { profile_id: profile?.profile_id, session_id: profile?.session_id }
+  }
+
+  async function getLearningList() {
+    state.dontshowcontent = true
+    await load.run({
+      call: {
+        root: 'goalsyllabus',
+        operation: 'listing/getLearningList',
+        query: ['header'],
+        body: { profile_id: profileFields().profile_id },
+        timeoutMs: LOAD_TIMEOUT_MS,
+      },
+      successCode: LEARNING_LIST_CODE,
+      signOutOnFalse: false,
+      onSuccess(payload) {
+        app.getlearninglistdata = readLearningFlags(payload)
+        state.dontshowcontent = false
+      },
+    })
+  }
+
+  async function get_goallist() {
+    state.dontshowcontent = true
+    const { profile_id, session_id } = profileFields()
+    await load.run({
+      call: {
+        root: 'goalsyllabus',
+        operation: 'listing/getGoalList',
+        query: ['header'],
+        body: { user_input: 'STARTGOALIDENTIFICATION', profile_id, conv_id_bot: app.conv_id_bot, session_id },
+        timeoutMs: LOAD_TIMEOUT_MS,
+      },
+      successCode: GOAL_LIST_CODE,
+      signOutOnFalse: true,
+      onSuccess(payload) {
+        state.goallist = readGoalEntries(isRecord(payload) ? payload.goallist : undefined)
+        state.dontshowcontent = false
+      },
+    })
+  }
+
+  /** The conversation context a started or continued goal hands to its session screens. */
+  function handOver(goal_guid: string, goal_session_guid: string, type: GoalKind) {
+    app.report_goal_guid = goal_guid
+    app.goal_session_guid = goal_session_guid
+    store.set('convotype', type)
+  }
+
+  function reportSaveFailure(reply: ApiResponse | null) {
+    app.connectionStatus()
+    if (app.checkinternet === 'offline') app.internetstatus = true
+    else state.saveError = textOf(reply?.message) || app.apierrormsg
+  }
+
+  /**
+   * Starts a goal or a skill test. The back end may answer with a new session id, which every
+   * later call must carry. A refused or failed save changes nothing, so the user can tap again.
+   * The call has no time-out: a save the server finished must not be reported as failed.
+   */
+  async function savegoalonclick(
+    goal_name: string,
+    goal_guid: string,
+    goal_image: string,
+    goal_session_guid: string,
+    type: GoalKind,
+  ) {
+    state.saveError = ''
+    app.loader = true
+    const profile = storedProfile()
+    const result = await call({
+      operation: 'apiai/save_goal',
+      query: ['header'],
+      body: {
+        goal_name,
+        goal_guid,
+        method: 'savegoalname',
+        session_id: profile?.session_id,
+        profile_id: profile?.profile_id,
+      },
+      timeoutMs: null,
+    })
+    app.loader = false
+    const reply = readApiResponse<SaveGoalReply>(result)
+    if (!reply || !isSuccess(reply)) {
+      reportSaveFailure(reply)
+      return
+    }
+
+    app.convotype = type
+    if (type === 'assessment') store.set('goal_session_guid', goal_session_guid)
+    handOver(goal_guid, goal_session_guid, type)
+
+    const newSession = textOf(reply.new_session)
+    if (newSession !== '') {
+      app.sessionid = newSession
+      const updated = store.editProfile((stored) => {
+        stored.session_id = newSession
+      })
+      if (updated) app.profile = updated
+    }
+
+    store.set('goal_name', goal_name)
+    store.set('goal_guid', goal_guid)
+    store.set('goal_image', goal_image)
+    app.goal_name = goal_name
+    app.goal_guid = goal_guid
+    app.goal_image = goal_image
+    navigate(SESSION_SCREEN[type])
+  }
+
+  /** Continues the current goal or skill test; no back-end call. */
+  function startGoalSession(goal_guid: string, goal_session_guid: string, type: GoalKind) {
+    handOver(goal_guid, goal_session_guid, type)
+    navigate(SESSION_SCREEN[type])
+  }
+
+  // The goal list's box and its scroll-down hint.
+  const listBox = ref<HTMLElement | null>(null)
+  const scrollTimers = new Set<TimerId>()
+
+  function autoscroll() {
+    const box = listBox.value
+    state.showscrollicon = box ? box.scrollHeight > box.clientHeight : false
+  }
+
+  function stopScrolling() {
+    for (const id of scrollTimers) {
+      clock.clearTimeout(id)
+      clock.clearInterval(id)
+    }
+    scrollTimers.clear()
+  }
+
+  function manualscrollingdown() {
+    stopScrolling()
+    const delay = clock.setTimeout(() => {
+      scrollTimers.delete(delay)
+      const box = listBox.value
+      if (!box) return
+      const from = box.scrollTop
+      const distance = box.scrollHeight - box.clientHeight - from
+      const began = clock.now()
+      const step = clock.setInterval(() => {
+        const progress = Math.min(1, (clock.now() - began) / SCROLL_ANIMATION_MS)
+        box.scrollTop = from + distance * easeInOut(progress)
+        if (progress >= 1) {
+          clock.clearInterval(step)
+          scrollTimers.delete(step)
+        }
+      }, SCROLL_STEP_MS)
+      scrollTimers.add(step)
+    }, SCROLL_DELAY_MS)
+    scrollTimers.add(delay)
+  }
+
+  watch(() => state.goallist, autoscroll, { flush: 'post' })
+  onScopeDispose(stopScrolling)
+
+  return {
+    state,
+    rows,
+    locks,
+    load,
+    listBox,
+    getLearningList,
+    get_goallist,
+    savegoalonclick,
+    startGoalSession,
+    autoscroll,
+    manualscrollingdown,
+    dismissSaveError() {
+      state.saveError = ''
+    },
+    navigation,
+  }
+}
+
+export type GoalCtrl = ReturnType<typeof useGoalCtrl>

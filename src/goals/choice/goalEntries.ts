@@ -1,0 +1,69 @@
+import { isRecord, textOf } from '../../app/api/replies'
+
+/** One goal (or skill test) of a goal list, as the back end sends it. */
+export interface GoalEntry {
+  goal_guid: string
+  goal_name: string
+  goal_image: string
+  description: string
+  /** "active", "completed", "INCOMPLETE" or "inactive", compared exactly. */
+  status: string
+  goal_session_guid: string
+}
+
+/** The kind of conversation a goal choice starts. */
+export type GoalKind = 'goalconvo' | 'assessment'
+
+/** The entries of a reply's `goallist`; anything that is not a record is skipped. */
+export function readGoalEntries(list: unknown): GoalEntry[] {
+  if (!Array.isArray(list)) return []
+  return list.filter(isRecord).map((entry) => ({
+    goal_guid: textOf(entry.goal_guid),
+    goal_name: textOf(entry.goal_name),
+    goal_image: textOf(entry.goal_image),
+    description: textOf(entry.description),
+    status: textOf(entry.status),
+    goal_session_guid: textOf(entry.goal_session_guid),
+  }))
+}
+
+export type GoalRowAction = 'continue' | 'begin' | null
+export type GoalRowBadge = 'Finished' | 'Turned Off' | null
+
+/** How one goal is drawn in the syllabus. */
+export interface GoalRow {
+  entry: GoalEntry
+  action: GoalRowAction
+  badge: GoalRowBadge
+  /** "inactive" rows show picture and name only, dimmed. */
+  inactive: boolean
+}
+
+/**
+ * The syllabus rows in their five groups: the current goal, the other active goals, completed,
+ * turned off, inactive. Rows keep the server's order within a group; other statuses are not drawn.
+ * "Let's Begin" is offered only while no goal is current (the stored reference is the empty text).
+ */
+export function goalRows(entries: readonly GoalEntry[], storedGoalGuid: string | null): GoalRow[] {
+  const isCurrent = (entry: GoalEntry) => entry.status === 'active' && entry.goal_guid === storedGoalGuid
+  const groups: Array<{ take: (entry: GoalEntry) => boolean; row: (entry: GoalEntry) => GoalRow }> = [
+    { take: isCurrent, row: (entry) => ({ entry, action: 'continue', badge: null, inactive: false }) },
+    {
+      take: (entry) => entry.status === 'active' && !isCurrent(entry),
+      row: (entry) => ({ entry, action: storedGoalGuid === '' ? 'begin' : null, badge: null, inactive: false }),
+    },
+    {
+      take: (entry) => entry.status === 'completed',
+      row: (entry) => ({ entry, action: null, badge: 'Finished', inactive: false }),
+    },
+    {
+      take: (entry) => entry.status === 'INCOMPLETE',
+      row: (entry) => ({ entry, action: null, badge: 'Turned Off', inactive: false }),
+    },
+    {
+      take: (entry) => entry.status === 'inactive',
+      row: (entry) => ({ entry, action: null, badge: null, inactive: true }),
+    },
+  ]
+  return groups.flatMap((group) => entries.filter(group.take).map(group.row))
+}
