@@ -1,3 +1,35 @@
 import type { Operation } from '../types.ts'
+import { goalAwardFor, sessionAwardFor, sessionReportFor } from '../data/awards.ts'
 
-export const awardOperations: Operation[] = []
+const profileIdOf = (body: Record<string, unknown>) => String(body.profile_id ?? '')
+
+export const awardOperations: Operation[] = [
+  {
+    root: 'prenviaapi',
+    path: 'session_report/reportdata',
+    sessionEnded: { kind: 'false-text' },
+    handle({ body, state }) {
+      const dataset = sessionReportFor(state, profileIdOf(body), body)
+      return dataset
+        ? { status: 'success', message: 'Session report', dataset }
+        : { status: 'fail', message: 'There is no session to report on yet.' }
+    },
+  },
+  {
+    root: 'prenviaapi',
+    path: 'session_report/getsessioncompleted',
+    sessionEnded: { kind: 'false-text' },
+    handle: ({ body, state }) => sessionAwardFor(state, profileIdOf(body), body),
+  },
+  {
+    root: 'prenviaapi',
+    path: 'goal_identification/getcompleted_goal',
+    sessionEnded: { kind: 'false-text' },
+    handle({ body, state }) {
+      const dataset = goalAwardFor(state, profileIdOf(body), body.old_goal)
+      return dataset
+        ? { status: 'success', message: 'Goal completed', dataset }
+        : { status: 'fail', message: 'There is no completed goal to show.' }
+    },
+  },
+]

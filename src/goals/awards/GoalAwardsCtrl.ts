@@ -1,0 +1,184 @@
+import { computed } from 'vue'
+import type { AppContext } from '../../app/context/AppContext'
+import type { CallSpec } from '../../app/api/call'
+import { isRecord, textOf } from '../../app/api/replies'
+import type { ApiResponse } from '../../app/api/types'
+import { navigationOf } from '../../app/navigation/navigation'
+import { usePageBackAction } from '../../app/backkey/usePageBackAction'
+import { startGoalModule } from '../goalModuleStart'
+import { useAwardLoad } from './useAwardLoad'
+import type {
+  CompletedGoalRequest,
+  CompletedType,
+  GoalAward,
+  SessionAward,
+  SessionCompletedRequest,
+  SessionReportData,
+  SessionReportRequest,
+} from './types'
+
+const LOAD_TIMEOUT_MS = 15000
+const STAR_COUNT = 5
+
+// ---------------------------------------------------------------------------------------------
+// Requests: each reads the context and the store at the moment it is sent, so a Retry after a
+// failure sends the same request.
+
+export function sessionReportRequest(app: AppContext): CallSpec {
+  const profile = app.services.store.readProfile()
+  const body: SessionReportRequest = {
+    profile_id: profile?.profile_id,
+    conv_id_bot: app.conv_id_bot,
+    session_id: profile?.session_id,
+    goal_guid: app.report_goal_guid,
+    goal_session_guid: app.goal_session_guid,
+    session_report: app.session_report,
+  }
+  return { operation: 'session_report/reportdata', query: ['header'], body, timeoutMs: LOAD_TIMEOUT_MS }
+}
+
+export function sessionCompletedRequest(app: AppContext, type: CompletedType): CallSpec {
+  const { store } = app.services
+  const body: SessionCompletedRequest = { profile_id: store.readProfile()?.profile_id, convotype: type }
+  if (type === 'assessment') body.goal_session_guid = store.get('goal_session_guid')
+  return { operation: 'session_report/getsessioncompleted', query: ['header'], body, timeoutMs: LOAD_TIMEOUT_MS }
+}
+
+export function completedGoalRequest(app: AppContext): CallSpec {
+  const body: CompletedGoalRequest = {
+    profile_id: app.services.store.readProfile()?.profile_id,
+    old_goal: app.old_goal,
+  }
+  return { operation: 'goal_identification/getcompleted_goal', query: ['header'], body, timeoutMs: LOAD_TIMEOUT_MS }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Replies, read into what the screens draw. A field of the wrong kind reads as empty.
+
+export interface StarRow {
+  yellow: number
+  white: number
+}
+
+/** Yellow stars first, then the rest of the five in white; a count below one draws none. */
+export function starRow(quizPoint: unknown): StarRow {
+  const points = typeof quizPoint === 'string' && quizPoint.trim() !== '' ? Number(quizPoint) : quizPoint
+  const yellow = typeof points === 'number' && Number.isFinite(points) ? Math.max(0, Math.trunc(points)) : 0
+  return { yellow, white: Math.max(0, STAR_COUNT - yellow) }
+}
+
+export interface SessionReportContent {
+  title: string
+  description: string
+  /** Reply HTML; drawn only through the sanitiser. */
+  goalYouChosen: string
+  /** "title : value", in the server's order. */
+  rows: string[]
+  quizMessage: string
+  /** Null when the report has no quiz. */
+  stars: StarRow | null
+  quizPointName: string
+}
+
+export function readSessionReport(reply: ApiResponse): SessionReportContent {
+  const data: SessionReportData = isRecord(reply.dataset) ? reply.dataset : {}
+  const rows = Array.isArray(data.reportdata) ? data.reportdata.filter(isRecord) : []
+  const withQuiz = data.quiz_enable === 'YES'
+  return {
+    title: textOf(data.report_title),
+    description: textOf(data.report_description),
+    goalYouChosen: textOf(data.goal_you_chosen),
+    rows: rows.map((row) => `${textOf(row.title)} : ${textOf(row.value)}`),
+    quizMessage: textOf(data.quiz_report_message),
+    stars: withQuiz ? starRow(data.quiz_point) : null,
+    quizPointName: withQuiz ? textOf(data.quiz_point_name) : '',
+  }
+}
+
+export interface SessionAwardContent {
+  image: string
+  points: string
+}
+
+export function readSessionAward(reply: SessionAward): SessionAwardContent {
+  return { image: textOf(reply.image), points: textOf(reply.points) }
+}
+
+export interface GoalAwardContent {
+  image: string
+  description: string
+}
+
+export function readGoalAward(reply: ApiResponse): GoalAwardContent {
+  const data: GoalAward = isRecord(reply.dataset) ? reply.dataset : {}
+  return { image: textOf(data.goal_image_cg), description: textOf(data.description) }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Screens. Each runs the goal module's start (a fresh conversation id, the user's picture) and
+// its own load as it opens.
+
+/** `/session_report`: the report of the session just held. */
+export function useSessionReportCtrl(app: AppContext) {
+  const start = startGoalModule(app)
+  const navigation = navigationOf(app)
+  const report = useAwardLoad(app, { request: () => sessionReportRequest(app), read: readSessionReport })
+  usePageBackAction(app, navigation.gotosessionpage)
+  void report.load()
+
+  return {
+    state: report.state,
+    report: report.data,
+    title: computed(() => report.data.value?.title ?? ''),
+    userImage: start.userImage || app.youimage,
+    getsessionreport: report.load,
+    goSessionCompleted: () => app.services.navigate('/session_completed'),
+    gotosessionpage: navigation.gotosessionpage,
+    goDashboard: navigation.goDashboard,
+  }
+}
+
+/** `/session_completed` ("goal") and `/assessment_completed` ("assessment"). */
+export function useSessionCompletedCtrl(app: AppContext, type: CompletedType) {
+  startGoalModule(app)
+  const navigation = navigationOf(app)
+  const award = useAwardLoad(app, { request: () => sessionCompletedRequest(app, type), read: readSessionAward })
+  // No back step of its own: the hardware key falls through to the shell's exit control.
+  app.pageBackAction = undefined
+  void award.load()
+
+  return {
+    state: award.state,
+    award: award.data,
+    sessionCompleted: award.load,
+    backtobotman: navigation.backtobotman,
+    continueOn: type === 'goal' ? navigation.gotosessionpage : navigation.gotomyassesment,
+    goDashboard: navigation.goDashboard,
+  }
+}
+
+export type GoalAwardKind = 'goal' | 'assessment'
+
+export const GOAL_AWARD_SENTENCE: Record<GoalAwardKind, string> = {
+  goal: 'You have successfully completed the goal',
+  assessment: 'Good Job!',
+}
+
+/** `/goal_report` ("goal") and `/assessment_report` ("assessment"). */
+export function useGoalAwardCtrl(app: AppContext, kind: GoalAwardKind) {
+  startGoalModule(app)
+  const navigation = navigationOf(app)
+  const award = useAwardLoad(app, { request: () => completedGoalRequest(app), read: readGoalAward })
+  usePageBackAction(app, navigation.backtobotman)
+  void award.load()
+
+  return {
+    state: award.state,
+    award: award.data,
+    sentence: GOAL_AWARD_SENTENCE[kind],
+    userImage: computed(() => app.userimage || app.youimage),
+    get_goal_report: award.load,
+    backtobotman: navigation.backtobotman,
+    goDashboard: navigation.goDashboard,
+  }
+}
