@@ -30,10 +30,7 @@ async function openAs(page: Page, backend: DevBackendControl, profileId: string,
 const ring = (page: Page, label: string) => page.getByRole('progressbar', { name: label, exact: true })
 
 test.describe('home dashboard', () => {
-  test('a user with a goal under way sees her rings and continues the goal conversation', async ({
-    page,
-    backend,
-  }) => {
+  test('a user with a goal under way sees her rings and continues the goal conversation', async ({ page, backend }) => {
     await openAs(page, backend, 'P1001', '51001')
     await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible()
     await expect(ring(page, 'My Self')).toHaveAttribute('aria-valuenow', '100')
@@ -95,7 +92,7 @@ test.describe('home dashboard', () => {
     await expect(ring(page, 'My Self')).toHaveAttribute('aria-valuenow', '66')
     await expect(ring(page, 'My Mentor Chat')).toHaveAttribute('aria-valuenow', '100')
     const notice = page.getByRole('region', { name: 'Next step' })
-    await expect(notice).toContainText('ANITA DESAI')
+    await expect(notice).toContainText('ARJUN MEHTA')
     await expect(notice).toContainText(`Today : ${range}`)
     await notice.getByRole('button', { name: 'Continue' }).click()
     await expect(page).toHaveURL(/#!\/sheduledetail$/)

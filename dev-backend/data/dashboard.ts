@@ -4,7 +4,8 @@ import type { UserProgress } from './progress.ts'
 export function proceedText(progress: UserProgress): string {
   const goal = progress.goal
   if (goal) return `Session ${goal.nextSession} of your goal is ready. Pick up where you left off.`
-  if (progress.completedGoals > 0) return 'Well done on finishing your goal! Explore the library while you choose the next one.'
+  if (progress.completedGoals > 0)
+    return 'Well done on finishing your goal! Explore the library while you choose the next one.'
   return 'Choose a goal to start your development journey.'
 }
 

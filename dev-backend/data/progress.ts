@@ -86,8 +86,8 @@ function seedProgress(profileId: string): UserProgress {
         explore: true,
         aspiration: true,
         booking: {
-          coach_name: 'Anita Desai',
-          coach_image: 'dist/img/mentor.png',
+          coach_name: 'Arjun Mehta',
+          coach_image: 'dist/img/maleavatar.png',
           chat_booking_time: startingSoon(),
         },
       }

@@ -36,7 +36,8 @@ describe('the dashboard screen', () => {
     expect(wrapper.get('.title-bar-title').text()).toBe('Home')
     expect(ringValue(wrapper, 'My Self').attributes('aria-valuenow')).toBe('0')
     expect(ringValue(wrapper, 'My Winnings').attributes('aria-valuenow')).toBe('60')
-    for (const label of ['My Development', 'My Reports', 'My Mentor Chat']) expect(ringValue(wrapper, label).exists()).toBe(false)
+    for (const label of ['My Development', 'My Reports', 'My Mentor Chat'])
+      expect(ringValue(wrapper, label).exists()).toBe(false)
     const buttons = wrapper.findAll('.ring-label-button').map((button) => button.text())
     expect(buttons).toEqual(['My Self', 'My Mentor Chat (not started yet)', 'My Winnings'])
     expect(wrapper.find('.proceed-notice').exists()).toBe(false)
@@ -45,7 +46,9 @@ describe('the dashboard screen', () => {
 
   it('lays the rings out in three rows', async () => {
     const { wrapper } = await mountDashboard({ json: { status: 'success' } })
-    const rows = wrapper.findAll('.ring-row').map((row) => row.findAll('[data-ring]').map((tile) => tile.attributes('data-ring')))
+    const rows = wrapper
+      .findAll('.ring-row')
+      .map((row) => row.findAll('[data-ring]').map((tile) => tile.attributes('data-ring')))
     expect(rows).toEqual([['myself'], ['mydevelopment', 'myreports'], ['mymentorchat', 'mywinnings']])
   })
 
@@ -104,19 +107,22 @@ describe('the dashboard screen', () => {
       true,
       'We are facing a server error. This might be due to poor internet. Please check your connection and try again.',
     ],
-  ])('after a failed transfer while %s shows the persona with its message and only "Retry"', async (_, online, message) => {
-    const { wrapper, backend } = await mountDashboard({ network: true }, { online })
-    const callout = wrapper.get('.error-callout')
-    expect(callout.text()).toContain(message)
-    expect(callout.get('img').attributes('src')).toBe('dist/img/neyla.png')
-    expect(callout.findAll('button').map((button) => button.text())).toEqual(['Retry'])
-    expect(wrapper.find('.ring-row').exists()).toBe(false)
-    backend.respond('registration/getuserstatus', { json: { status: 'success' } })
-    await callout.get('button').trigger('click')
-    await flushPromises()
-    expect(wrapper.find('.error-callout').exists()).toBe(false)
-    expect(wrapper.findAll('.ring-row')).toHaveLength(3)
-  })
+  ])(
+    'after a failed transfer while %s shows the persona with its message and only "Retry"',
+    async (_, online, message) => {
+      const { wrapper, backend } = await mountDashboard({ network: true }, { online })
+      const callout = wrapper.get('.error-callout')
+      expect(callout.text()).toContain(message)
+      expect(callout.get('img').attributes('src')).toBe('dist/img/neyla.png')
+      expect(callout.findAll('button').map((button) => button.text())).toEqual(['Retry'])
+      expect(wrapper.find('.ring-row').exists()).toBe(false)
+      backend.respond('registration/getuserstatus', { json: { status: 'success' } })
+      await callout.get('button').trigger('click')
+      await flushPromises()
+      expect(wrapper.find('.error-callout').exists()).toBe(false)
+      expect(wrapper.findAll('.ring-row')).toHaveLength(3)
+    },
+  )
 
   it('leads through the blank start screen when the logo is tapped', async () => {
     const { wrapper, visited } = await mountDashboard({ json: { status: 'success' } })

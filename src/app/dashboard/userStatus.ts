@@ -42,7 +42,7 @@ export interface ProceedNotice {
 }
 
 /** The picture the notice shows until the load names the goal's or the mentor's. */
-export const DEFAULT_NOTICE_PICTURE = 'dist/img/goalconversation.png'
+export const DEFAULT_NOTICE_PICTURE = 'dist/img/goal.png'
 
 export function newProceedNotice(): ProceedNotice {
   return {
