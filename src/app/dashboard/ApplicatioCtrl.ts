@@ -214,7 +214,8 @@ export function useApplicatioCtrl(app: AppContext) {
   }
 
   // Both loads start together as the screen opens; each writes only its own part.
-  const opened = Promise.all([getmoduledata(), getassessmentbadge()]).then(() => undefined)
+  void getmoduledata()
+  void getassessmentbadge()
 
   return {
     state,
@@ -222,7 +223,6 @@ export function useApplicatioCtrl(app: AppContext) {
     bookedChatNotice,
     noticeVisible,
     currentGoalName,
-    opened,
     getmoduledata,
     getassessmentbadge,
     startapplication,

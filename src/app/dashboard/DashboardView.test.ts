@@ -39,7 +39,7 @@ describe('the dashboard screen', () => {
     for (const label of ['My Development', 'My Reports', 'My Mentor Chat'])
       expect(ringValue(wrapper, label).exists()).toBe(false)
     const buttons = wrapper.findAll('.ring-label-button').map((button) => button.text())
-    expect(buttons).toEqual(['My Self', 'My Mentor Chat (not started yet)', 'My Winnings'])
+    expect(buttons).toEqual(['My Self', 'My Mentor Chat (no chat booked)', 'My Winnings'])
     expect(wrapper.find('.proceed-notice').exists()).toBe(false)
     expect(wrapper.get('[data-ring="myself"] img').attributes('src')).toBe('https://cdn.example.test/me.png')
   })
