@@ -27,6 +27,20 @@ export interface UserProgress {
   longestStreak: number
   /** A mentor chat booked for today: start as "HH:mm:ss". */
   booking?: { coach_name: string; coach_image: string; chat_booking_time: string }
+  /** Picture of the skill-test trophy, once one is won. */
+  trophy?: string
+}
+
+const pad = (value: number) => String(value).padStart(2, '0')
+
+/**
+ * A start time of day ("HH:mm:ss") a few minutes from now, so a seeded booking is due whenever the
+ * demo runs; close to midnight it is a few minutes ago instead, which still counts as due.
+ */
+export function startingSoon(now = new Date(), minutes = 10): string {
+  const soon = new Date(now.getTime() + minutes * 60_000)
+  const start = soon.getDate() === now.getDate() ? soon : new Date(now.getTime() - 5 * 60_000)
+  return `${pad(start.getHours())}:${pad(start.getMinutes())}:00`
 }
 
 function seedProgress(profileId: string): UserProgress {
@@ -62,9 +76,21 @@ function seedProgress(profileId: string): UserProgress {
         learningPercent: 30,
         currentStreak: 2,
         longestStreak: 5,
+        trophy: 'dist/img/trophy.png',
       }
     case 'P1002':
       return { ...base, explore: true, points: 20 }
+    case 'P1005':
+      return {
+        ...base,
+        explore: true,
+        aspiration: true,
+        booking: {
+          coach_name: 'Arjun Mehta',
+          coach_image: 'dist/img/maleavatar.png',
+          chat_booking_time: startingSoon(),
+        },
+      }
     default:
       return base
   }
