@@ -3,6 +3,7 @@ import { operations as defaultOperations } from './operations/index.ts'
 import { createState, findAccount, type DevState } from './state.ts'
 import { faultBody, type Fault } from './faults.ts'
 import { readBody, send, sendJson } from './http.ts'
+import { progressOf } from './data/progress.ts'
 import { isRawReply, operationKey, type Operation, type RootName } from './types.ts'
 
 const ROOTS: readonly RootName[] = ['prenviaapi', 'goalsyllabus', 'achievement', 'humanchat']
@@ -140,7 +141,7 @@ async function handleCall(
   return sendJson(res, 200, result)
 }
 
-/** Switches for tests: /__dev/reset, /__dev/fault, /__dev/requests, /__dev/session, /__dev/switch. */
+/** Switches for tests: /__dev/reset, /__dev/fault, /__dev/requests, /__dev/session, /__dev/progress, /__dev/switch. */
 async function handleControl(backend: DevBackend, path: string, req: IncomingMessage, res: ServerResponse) {
   const text = req.method === 'POST' ? await readBody(req) : ''
   let body: Record<string, unknown>
@@ -169,6 +170,10 @@ async function handleControl(backend: DevBackend, path: string, req: IncomingMes
     case 'session':
       // Lets a test start from a stored profile without going through the sign-in screen.
       state.sessions.set(String(body.header), String(body.profile_id))
+      return sendJson(res, 200, { ok: true })
+    case 'progress':
+      // Lets a test start from a given point in a demo user's progress.
+      Object.assign(progressOf(state, String(body.profile_id)), body.changes)
       return sendJson(res, 200, { ok: true })
     case 'switch':
       Object.assign(state.switches, body)

@@ -19,6 +19,10 @@ export class DevBackendControl {
   async session(header: string, profileId: string) {
     await this.request.post('/__dev/session', { data: { header, profile_id: profileId } })
   }
+  /** Changes a demo user's progress (current goal, points, booking...) before the app loads it. */
+  async progress(profileId: string, changes: Record<string, unknown>) {
+    await this.request.post('/__dev/progress', { data: { profile_id: profileId, changes } })
+  }
   async requests(operation?: string): Promise<LoggedRequest[]> {
     const all = (await (await this.request.get('/__dev/requests')).json()) as LoggedRequest[]
     return operation ? all.filter((entry) => entry.operation.endsWith(operation)) : all

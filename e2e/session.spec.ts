@@ -74,7 +74,7 @@ test.describe('session landing', () => {
     await storeSignedIn(page, SIGNED_IN)
     await page.goto('/#!/mygoals')
     await expect(page).toHaveURL(/#!\/dashboard$/)
-    await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible()
+    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible()
     await expect(page.locator('#menubutton')).toBeVisible()
   })
 
@@ -106,22 +106,16 @@ test.describe('update check', () => {
     expect(signOut?.query).toEqual({ header: HEADER, profile_id: PROFILE.profile_id })
     expect(signOut?.body).toEqual([])
 
+    // Sign-out removed the per-user keys, then the sign-in screen blanked its own.
+    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible()
     const stored = await storedKeys(page)
-    // The update check's success stamped its reply time.
-    expect(stored.logintime).toMatch(/^\d{13}$/)
     const kept: Record<string, string> = {
-      xxheaders: HEADER,
-      logintime: stored.logintime!,
       logintype: 'signup',
       age: '29',
       last_mentor_date: '1767000000000',
       last_content_view: '1767000000000',
     }
-    // Once the sign-in screen has opened, it blanks its keys as well.
-    const blanked =
-      stored.halvern === 'null'
-        ? Object.fromEntries(SIGN_IN_BLANKED.map((key) => [key, key === 'halvern' ? 'null' : '']))
-        : {}
+    const blanked = Object.fromEntries(SIGN_IN_BLANKED.map((key) => [key, key === 'halvern' ? 'null' : '']))
     expect(stored).toEqual({ ...kept, ...blanked })
   })
 
@@ -145,11 +139,10 @@ test.describe('update check', () => {
     await pressBackKey(page)
     await expect(dialog).toBeHidden()
 
-    // The dashboard is still a placeholder with no back step, so the exit control asks.
+    // With no dialog left, the dashboard's own back step closes the app at once.
+    const exited = page.waitForEvent('console', (message) => message.text().includes('exit app'))
     await pressBackKey(page)
-    const exit = page.locator('dialog#ongobackexitapp')
-    await expect(exit).toBeVisible()
-    await exit.getByRole('button', { name: 'Cancel' }).click()
-    await expect(exit).toBeHidden()
+    await exited
+    await expect(page.locator('dialog#ongobackexitapp')).toBeHidden()
   })
 })
