@@ -11,6 +11,18 @@ export function storedPoints(text: string | null): string | undefined {
   return Number.isNaN(value) || value < 0 ? undefined : (text ?? undefined)
 }
 
+/** The context's copies of the stored progress: points, module flags and goal counts. */
+export function copyStoredProgress(app: AppContext): void {
+  const { store } = app.services
+  const points = storedPoints(store.get('TOTAL_POINTS'))
+  if (points !== undefined) app.TOTAL_POINTS = points
+  app.explore_status = store.get('explore')
+  app.aspiration_status = store.get('aspire')
+  app.role_status1 = store.get('role_status')
+  app.TOTAL_GOAL = parseWholeNumber(store.get('TOTAL_GOAL'))
+  app.COMPLETED_GOAL = parseWholeNumber(store.get('COMPLETED_GOAL'))
+}
+
 export const VIEW_REFRESH_MS = 45000
 export const UPDATE_CHECK_MS = 60000
 
@@ -35,13 +47,7 @@ export function startApp(app: AppContext): void {
   // 2. copies of stored values
   app.convotype = store.get('convotype')
   app.assessment_badge = store.get('assessment_badge')
-  const points = storedPoints(store.get('TOTAL_POINTS'))
-  if (points !== undefined) app.TOTAL_POINTS = points
-  app.explore_status = store.get('explore')
-  app.aspiration_status = store.get('aspire')
-  app.role_status1 = store.get('role_status')
-  app.TOTAL_GOAL = parseWholeNumber(store.get('TOTAL_GOAL'))
-  app.COMPLETED_GOAL = parseWholeNumber(store.get('COMPLETED_GOAL'))
+  copyStoredProgress(app)
 
   // 3. screen metrics
   const width = platform.screenWidth()

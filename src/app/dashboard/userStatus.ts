@@ -1,7 +1,7 @@
 import type { ApiResponse } from '../api/types'
 import { isRecord, textOf } from '../api/replies'
 import type { AppContext } from '../context/AppContext'
-import { parseWholeNumber, storedPoints } from '../context/startup'
+import { copyStoredProgress } from '../context/startup'
 import { bookingRange, getTimeDifference } from './bookedChat'
 
 /** The reply of `registration/getuserstatus`. Counts may come as numbers or as texts. */
@@ -154,14 +154,7 @@ export function writeUserStatus(app: AppContext, status: UserStatus, notice: Pro
     }
   }
 
-  const points = storedPoints(store.get('TOTAL_POINTS'))
-  if (points !== undefined) app.TOTAL_POINTS = points
-
-  app.explore_status = store.get('explore')
-  app.aspiration_status = store.get('aspire')
-  app.role_status1 = store.get('role_status')
-  app.TOTAL_GOAL = parseWholeNumber(store.get('TOTAL_GOAL'))
-  app.COMPLETED_GOAL = parseWholeNumber(store.get('COMPLETED_GOAL'))
+  copyStoredProgress(app)
   app.userimage = store.get('userimage')
   app.username = store.get('username')
 
