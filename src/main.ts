@@ -5,6 +5,7 @@ import { createAppRouter } from './app/router'
 import { createAppContext, startApp, systemClock, AppContextKey } from './app/context'
 import { readSettings } from './app/settings'
 import { createBrowserPlatform } from './platform/browserPlatform'
+import { installConversationTestHook } from './conversation/goal/conversationTestHook'
 
 async function boot() {
   const router = createAppRouter()
@@ -17,6 +18,7 @@ async function boot() {
     settings: readSettings(import.meta.env, location.origin),
   })
 
+  installConversationTestHook(app)
   startApp(app)
   // The start-up sequence has asked for the blank start screen. Installing the router only once
   // that move is done keeps the address the app was opened with from ever building its screen.
