@@ -1,3 +1,108 @@
-import type { Operation } from '../types.ts'
+import type { Operation, OperationContext } from '../types.ts'
+import type { DevState } from '../state.ts'
+import { progressOf } from '../data/progress.ts'
+import { scriptFor, type ScriptStep, type SessionScript } from '../data/goalSessions.ts'
+import type { BotReply } from '../../src/conversation/engine/types.ts'
 
-export const conversationOperations: Operation[] = []
+/** Where one conversation (one `conv_id_bot`) stands in its script. */
+interface ConversationRun {
+  script: SessionScript
+  step: string
+  sessionNumber: number
+  /** The last request as received, and the reply it got: a re-send gets the same reply again. */
+  lastBody: string
+  lastReply: BotReply
+}
+
+function runs(state: DevState): Map<string, ConversationRun> {
+  const key = 'conversation:runs'
+  let map = state.switches[key] as Map<string, ConversationRun> | undefined
+  if (!map) {
+    map = new Map()
+    state.switches[key] = map
+  }
+  return map
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '')
+
+function fail(message: string): BotReply {
+  return { status: 'fail', message }
+}
+
+/** A finished session raises the user's points and opens the next session of the goal. */
+function finishSession(context: OperationContext, run: ConversationRun, finishes: NonNullable<ScriptStep['finishes']>) {
+  if (!context.account) return
+  const progress = progressOf(context.state, String(context.account.profile.profile_id))
+  progress.points += finishes.points
+  const goal = progress.goal
+  if (goal && goal.goal_guid === text(context.body.goal_guid) && run.sessionNumber >= goal.nextSession) {
+    goal.nextSession = run.sessionNumber + 1
+    goal.goal_session_guid = `${goal.goal_guid.replace(/^G-/, 'GS-')}-${goal.nextSession}`
+  }
+  if (finishes.goalDone) progress.completedGoals += 1
+}
+
+/**
+ * A bot turn. A session key starts that session's script for the conversation id; every other
+ * input moves to the step it leads to. A request identical to the previous one is a re-send: it
+ * gets the same reply and does not advance, while two steps answered with the same code still do.
+ */
+function botResponse(context: OperationContext): BotReply {
+  const { body, state } = context
+  const conversationId = text(body.conv_id_bot)
+  const input = text(body.user_input)
+  const bodyText = JSON.stringify(body)
+  const all = runs(state)
+  let run = all.get(conversationId)
+  if (run && run.lastBody === bodyText) return run.lastReply
+
+  const started = scriptFor(text(body.convotype), input)
+  if (started) {
+    run = {
+      script: started,
+      step: started.first,
+      sessionNumber: Number(input.slice(3)),
+      lastBody: '',
+      lastReply: fail(''),
+    }
+    all.set(conversationId, run)
+  } else if (!run) {
+    return fail('No session is running for this conversation.')
+  } else {
+    const next = run.script.steps[run.step]?.next?.[input]
+    if (!next) return fail(`The bot did not expect "${input}" here.`)
+    run.step = next
+  }
+
+  const step = run.script.steps[run.step]!
+  const reply: BotReply = { status: 'success', ...structuredClone(step.reply) }
+  if (step.finishes) finishSession(context, run, step.finishes)
+  run.lastBody = bodyText
+  run.lastReply = reply
+  return reply
+}
+
+/** The user's wallet, learning and streak, as the points bar shows them. */
+function allPoints(context: OperationContext) {
+  if (!context.account) return { status: 'fail', message: 'Unknown user.' }
+  const progress = progressOf(context.state, String(context.account.profile.profile_id))
+  return {
+    status: 'success',
+    message: 'Points',
+    dataset: {
+      allpoints: [
+        { points: progress.points, title: 'My Wallet', outertext: 'Points you have earned so far' },
+        { content: String(progress.learningPercent), title: 'My Learning', outertext: 'of your learning path done' },
+        { streak: progress.currentStreak, title: 'My Streak' },
+        { longstreak: progress.longestStreak },
+      ],
+      goalsdone: { badges: [] },
+    },
+  }
+}
+
+export const conversationOperations: Operation[] = [
+  { root: 'prenviaapi', path: 'goalapi/bot_response', sessionEnded: { kind: 'false-text' }, handle: botResponse },
+  { root: 'prenviaapi', path: 'gamification/getAllPoints', sessionEnded: { kind: 'false-text' }, handle: allPoints },
+]

@@ -1,4 +1,5 @@
 import type { RouteRecordRaw } from 'vue-router'
-import { placeholder } from '../../app/routing/placeholder'
 
-export const conversationGoalRoutes: RouteRecordRaw[] = [placeholder('/goalconversation', 'Goal Conversation')]
+export const conversationGoalRoutes: RouteRecordRaw[] = [
+  { path: '/goalconversation', component: () => import('./GoalConversationView.vue') },
+]

@@ -1,0 +1,195 @@
+import type { BotButton, BotReply, KnowMoreSection, SessionExit } from '../../src/conversation/engine/types.ts'
+
+/** One step of a scripted session: the bot's reply, and where each input it offers leads. */
+export interface ScriptStep {
+  reply: Omit<BotReply, 'status'>
+  /** The next step for each input this step's reply offers (a postback, a prompt's or a set's code). */
+  next?: Record<string, string>
+  /** The reply ends the session: the user's points rise by this much and the next session opens. */
+  finishes?: { points: number; goalDone?: boolean }
+}
+
+export interface SessionScript {
+  first: string
+  steps: Record<string, ScriptStep>
+}
+
+const button = (postback: string, display_text: string, more: Partial<BotButton> = {}): BotButton => ({
+  postback,
+  display_text,
+  ...more,
+})
+const autoresponse = (postback: string): BotButton => ({ postback, text: 'Autoresponse', display_text: '' })
+
+const LISTENING_SECTION: KnowMoreSection = {
+  content_text1: 'Active listening means giving your full attention to the person speaking.',
+  content_text2: 'Teams whose leaders listen well raise problems earlier and solve them faster.',
+  content: [
+    { title: 'Ask one open question in your next team meeting.' },
+    { title: 'Repeat back what you heard before you answer.' },
+  ],
+  videolist: [
+    {
+      title: 'Listening like a leader',
+      description: 'A six-minute talk on active listening',
+      url: 'https://videos.example.com/listening-like-a-leader',
+      content_guid: 'C-VID-1',
+      file_type: 'video',
+      recommended_link: 'YES',
+    },
+    {
+      title: 'Team check-ins that work',
+      description: 'Short daily check-ins',
+      url: 'https://videos.example.com/check-ins',
+      content_guid: 'C-VID-2',
+      file_type: 'video',
+      recommended_link: 'NO',
+    },
+  ],
+  articlelist: [
+    {
+      title: 'The two-minute listening habit',
+      description: 'A practical guide',
+      url: 'https://articles.example.com/two-minute-listening',
+      content_guid: 'C-ART-1',
+      file_type: 'article',
+      recommended_link: 'NO',
+    },
+  ],
+}
+
+/** The first goal session: every control of the transcript, ending with the session report. */
+const goalSessionOne: SessionScript = {
+  first: 'welcome',
+  steps: {
+    welcome: {
+      reply: {
+        message: '<p>Hi <username>! Today we start working on <goal_name>.</p><p>Ready for your first session?</p>',
+        payload: {
+          buttons: [button('READY', "Yes, let's start"), button('Continue later', 'Continue later')],
+        },
+      },
+      next: { READY: 'feeling' },
+    },
+    feeling: {
+      reply: {
+        message: 'How do you feel about leading your team this week?',
+        payload: {
+          buttons3more: [
+            button('FEEL_CONFIDENT', 'Confident', {
+              display_hinditext: 'आत्मविश्वासी',
+              dorviktext: 'That is great to hear!',
+            }),
+            button('FEEL_UNSURE', 'A little unsure', { display_hinditext: 'थोड़ा अनिश्चित' }),
+            button('FEEL_WORRIED', 'Worried', { display_hinditext: 'चिंतित' }),
+          ],
+        },
+      },
+      next: { FEEL_CONFIDENT: 'cheer', FEEL_UNSURE: 'cheer', FEEL_WORRIED: 'cheer' },
+    },
+    cheer: {
+      reply: {
+        message: 'HAPPY',
+        payload: { question_image: 'dist/img/trophy.png', buttons: [autoresponse('AUTO_CHEER')] },
+      },
+      next: { AUTO_CHEER: 'quiet' },
+    },
+    quiet: {
+      reply: { message: '<do-not-show>', payload: { buttons: [autoresponse('AUTO_LISTEN')] } },
+      next: { AUTO_LISTEN: 'listening' },
+    },
+    listening: {
+      reply: {
+        message: 'Good leaders listen first. Here is something on <b>active listening</b> for you.',
+        payload: {
+          knowmore: true,
+          sectioncontain: LISTENING_SECTION,
+          buttons: [button('KNOW_MORE', 'Know More', { option: 'Know More' }), button('NEXT', 'Got it, next')],
+        },
+      },
+      // Two steps in a row answered with the same code: each still moves on.
+      next: { NEXT: 'week' },
+    },
+    week: {
+      reply: {
+        message: 'You have kept up your practice for two days in a row.',
+        payload: { buttons: [button('VIEW_REPORT', 'View Report'), button('NEXT', 'Next')] },
+      },
+      next: { NEXT: 'peers' },
+    },
+    peers: {
+      reply: {
+        message: 'Would you like your peers to hear about your goal?',
+        payload: {
+          buttons3more: [
+            button('SHARE', 'Share my goal'),
+            button('VALIDATE', 'Ask for validation'),
+            button('NOT_SUPPORTED', 'Record a video (coming soon)'),
+            button('FINISH_ONE', 'Finish the session'),
+          ],
+        },
+      },
+      next: { FINISH_ONE: 'done' },
+    },
+    done: {
+      reply: {
+        message: 'Well done, <username>! You finished the first session of <goal_name>.',
+        payload: {},
+        nextsession: {
+          goto_module: 'REPORT_LIST',
+          session_report: 'S||1',
+        },
+      },
+      finishes: { points: 20 },
+    },
+  },
+}
+
+/** A short session: a greeting with a two-button row, then the exit. */
+function shortSession(name: string, exit: SessionExit, finishes?: ScriptStep['finishes']): SessionScript {
+  return {
+    first: 'welcome',
+    steps: {
+      welcome: {
+        reply: {
+          message: `Welcome back, <username>. This is ${name}.`,
+          payload: { buttons: [button('SHORT_GO', 'Let us go'), button('I want to go back to home page', 'Home')] },
+        },
+        next: { SHORT_GO: 'done' },
+      },
+      done: { reply: { message: `That is the end of ${name}.`, payload: {}, nextsession: exit }, finishes },
+    },
+  }
+}
+
+/** Scripts by conversation kind and session key. */
+const SCRIPTS: Record<string, SessionScript> = {
+  'goalconvo|S||1': goalSessionOne,
+  'goalconvo|S||2': shortSession('session 2', { goto_module: 'GAMIFICATION_LIST' }, { points: 15 }),
+  'goalconvo|S||3': shortSession(
+    'the last session',
+    { goto_module: 'BATCH_REPORT', postback: 'G-LEAD' },
+    { points: 30, goalDone: true },
+  ),
+  'assessment|S||1': shortSession('skill test part 1', { goto_module: 'ASSESSMENT_LIST' }, { points: 5 }),
+  'assessment|S||2': shortSession('skill test part 2', { goto_module: 'ASSESSMENT_REPORT' }, { points: 10 }),
+  'assessment|S||3': shortSession(
+    'the final skill test',
+    { goto_module: 'ASSESSMENT_CLOSED', postback: 'A-LEAD' },
+    { points: 10, goalDone: true },
+  ),
+}
+
+/** Any other kind of conversation ends on the session cards. */
+const OTHER_KIND = shortSession('a chat session', { goto_module: '' })
+
+export function isSessionKey(input: string): boolean {
+  return /^S\|\|\d+$/.test(input)
+}
+
+/** The script a first turn starts: by kind and session key. */
+export function scriptFor(convotype: string, sessionKey: string): SessionScript | undefined {
+  if (!isSessionKey(sessionKey)) return undefined
+  if (convotype !== 'goalconvo' && convotype !== 'assessment') return OTHER_KIND
+  return SCRIPTS[`${convotype}|${sessionKey}`]
+}

@@ -1,0 +1,128 @@
+import { describe, expect, it } from 'vitest'
+import { createState, findAccount, type DevState } from '../state.ts'
+import { progressOf } from '../data/progress.ts'
+import type { BotButton, BotReply } from '../../src/conversation/engine/types.ts'
+import { conversationOperations } from './conversation.ts'
+
+const operation = (path: string) => conversationOperations.find((op) => op.path === path)!
+
+function turn(state: DevState, body: Record<string, unknown>): BotReply {
+  const account = findAccount(state, 'P1001')
+  return operation('goalapi/bot_response').handle({
+    body: { profile_id: 'P1001', goal_guid: 'G-LEAD', flascarddata: [], ...body },
+    query: new URLSearchParams(),
+    state,
+    header: '1',
+    account,
+    method: 'POST',
+  }) as BotReply
+}
+
+const SPECIAL = ['NOT_SUPPORTED', 'KNOW_MORE', 'VIEW_REPORT', 'SHARE', 'VALIDATE', 'Continue later']
+const HOME = 'I want to go back to home page'
+
+/** The code a user moving straight on would send, with the button it came from. */
+function answer(reply: BotReply): { code: string; button?: BotButton } {
+  const payload = reply.payload ?? {}
+  const buttons = [...(payload.buttons ?? []), ...(payload.buttons3more ?? [])]
+  const pick = buttons.find((b) => !SPECIAL.includes(b.postback ?? '') && b.postback !== HOME)
+  if (!pick) throw new Error(`no way on from "${reply.message}"`)
+  return { code: pick.postback!, button: pick.text === 'Autoresponse' ? undefined : pick }
+}
+
+/** Plays a session from its key to its exit. */
+function play(state: DevState, convotype: string, sessionKey: string) {
+  const conv = `P1001-${convotype}-${sessionKey}`
+  let reply = turn(state, { conv_id_bot: conv, convotype, user_input: sessionKey })
+  const replies = [reply]
+  while (!reply.nextsession && replies.length < 20) {
+    const { code, button } = answer(reply)
+    reply = turn(state, { conv_id_bot: conv, convotype, user_input: code, flascarddata: button ?? [] })
+    replies.push(reply)
+  }
+  return replies
+}
+
+describe('dev back end: scripted goal sessions', () => {
+  it('a re-send of a step gets the same reply and does not advance', () => {
+    const state = createState()
+    const first = turn(state, { conv_id_bot: 'C1', convotype: 'goalconvo', user_input: 'S||1' })
+    const body = {
+      conv_id_bot: 'C1',
+      convotype: 'goalconvo',
+      user_input: 'READY',
+      flascarddata: first.payload!.buttons![0],
+    }
+    const reply = turn(state, body)
+    expect(turn(state, body)).toEqual(reply)
+    expect(
+      turn(state, { ...body, user_input: 'FEEL_CONFIDENT', flascarddata: reply.payload!.buttons3more![0] }),
+    ).toMatchObject({
+      status: 'success',
+      message: 'HAPPY',
+    })
+  })
+
+  it('two steps in a row answered with the same code both move on', () => {
+    const state = createState()
+    const messages = play(state, 'goalconvo', 'S||1').map((reply) => reply.message)
+    const listening = messages.findIndex((m) => m?.startsWith('Good leaders listen'))
+    expect(messages[listening + 1]).toContain('two days in a row')
+    expect(messages[listening + 2]).toContain('peers')
+  })
+
+  it('answers an unexpected code or an unknown conversation with a failure', () => {
+    const state = createState()
+    expect(turn(state, { conv_id_bot: 'NONE', user_input: 'READY' }).status).toBe('fail')
+    turn(state, { conv_id_bot: 'C2', convotype: 'goalconvo', user_input: 'S||1' })
+    expect(turn(state, { conv_id_bot: 'C2', convotype: 'goalconvo', user_input: 'NOPE' }).status).toBe('fail')
+  })
+
+  it('reaches every kind of exit from some session', () => {
+    const state = createState()
+    const exits = [
+      ['goalconvo', 'S||1'],
+      ['goalconvo', 'S||2'],
+      ['goalconvo', 'S||3'],
+      ['assessment', 'S||1'],
+      ['assessment', 'S||2'],
+      ['assessment', 'S||3'],
+      ['chatconvo', 'S||1'],
+    ].map(([kind, key]) => play(state, kind!, key!).at(-1)?.nextsession?.goto_module)
+    expect(exits).toEqual([
+      'REPORT_LIST',
+      'GAMIFICATION_LIST',
+      'BATCH_REPORT',
+      'ASSESSMENT_LIST',
+      'ASSESSMENT_REPORT',
+      'ASSESSMENT_CLOSED',
+      '',
+    ])
+  })
+
+  it('a finished goal session raises the points and opens the next session', () => {
+    const state = createState()
+    const progress = progressOf(state, 'P1001')
+    progress.goal!.nextSession = 1
+    const before = progress.points
+    play(state, 'goalconvo', 'S||1')
+    expect(progress.points).toBe(before + 20)
+    expect(progress.goal).toMatchObject({ nextSession: 2, goal_session_guid: 'GS-LEAD-2' })
+  })
+
+  it('reports the points in the four sections of the points bar', () => {
+    const state = createState()
+    const reply = operation('gamification/getAllPoints').handle({
+      body: { profile_id: 'P1001' },
+      query: new URLSearchParams(),
+      state,
+      header: '1',
+      account: findAccount(state, 'P1001'),
+      method: 'POST',
+    })
+    expect(reply).toMatchObject({
+      status: 'success',
+      dataset: { allpoints: [{ points: 120 }, { content: '30' }, { streak: 2 }, { longstreak: 5 }] },
+    })
+  })
+})

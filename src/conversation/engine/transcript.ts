@@ -1,0 +1,28 @@
+import type { ChatEntry } from './types'
+
+/** The transcript: entries in order, and the watermark that closes every earlier choice. */
+export interface TranscriptState {
+  transcript: ChatEntry[]
+  /** Entries before this index have their choices disabled and hidden for the rest of the screen. */
+  closedBefore: number
+}
+
+export type NewEntry = Omit<ChatEntry, 'id'>
+
+let lastId = 0
+
+/** Appends an entry at the end with a fresh stable id; entries are never rewritten afterwards. */
+export function appendEntry(state: TranscriptState, entry: NewEntry): ChatEntry {
+  lastId += 1
+  state.transcript.push({ id: lastId, ...entry })
+  return state.transcript[state.transcript.length - 1]!
+}
+
+/** Disables and hides every choice shown so far; entries appended later keep theirs. */
+export function closeEarlierChoices(state: TranscriptState): void {
+  state.closedBefore = state.transcript.length
+}
+
+export function choicesClosed(state: TranscriptState, index: number): boolean {
+  return index < state.closedBefore
+}

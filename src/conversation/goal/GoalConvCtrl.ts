@@ -1,0 +1,117 @@
+import { computed, onScopeDispose, reactive } from 'vue'
+import type { AppContext } from '../../app/context/AppContext'
+import { usePageBackAction } from '../../app/backkey/usePageBackAction'
+import { navigationOf } from '../../app/navigation/navigation'
+import { createConversationEngine, type PopupKind } from '../engine/engine'
+import { createPageScroller, type Scroller } from '../transcript/scrollToEnd'
+import { goalConversationSettings } from './goalConversationSettings'
+import { createPointsReload } from './points'
+
+/** The id of the conversation's text box, which a free-text prompt focuses. */
+export const TEXT_BOX_ID = 'chat-text-input'
+
+export interface GoalConvOptions {
+  scroller?: Scroller
+}
+
+export interface TitleBarLook {
+  title: string
+  subtitle: string
+  back: () => void
+}
+
+/**
+ * The goal-session conversation screen (goal and skill-test sessions): the conversation engine
+ * with the goal settings, the screen's title, back step, points reload and popups.
+ */
+export function useGoalConvCtrl(app: AppContext, options: GoalConvOptions = {}) {
+  const { store, call, clock } = app.services
+  const navigation = navigationOf(app)
+  const scroller = options.scroller ?? createPageScroller()
+
+  // The user's picture is the stored one as the screen opens.
+  const storedPicture = store.get('userimage')
+  if (storedPicture) app.youimage = storedPicture
+  const userPicture = app.youimage
+
+  const popups = reactive({ knowmore: false, share: false, validate: false })
+
+  const settings = goalConversationSettings(app, { userPicture: () => userPicture })
+  const engine = createConversationEngine(settings, {
+    call,
+    clock,
+    store,
+    isOffline() {
+      app.connectionStatus()
+      return app.checkinternet === 'offline'
+    },
+    navigate: (path) => app.services.navigate(path),
+    signOutLocally: () => void app.logout(false),
+    streak: () => app.streakfunction(),
+    reloadPoints: () => void points.getpoints(),
+    hideLoader() {
+      app.loader = false
+    },
+    scrollToEnd: (animationMs) => scroller.scrollToEnd(animationMs),
+    focusTextBox: () => document.getElementById(TEXT_BOX_ID)?.focus(),
+    onTurnSent() {
+      points.state.offline = false
+    },
+    isWebBuild: () => app.versiontype === 'web',
+    openPopup(kind: PopupKind) {
+      popups[kind] = true
+    },
+    // The view reads the engine's state through Vue's proxy; the shape stays the same.
+    observe: <T extends object>(target: T) => reactive(target) as T,
+  })
+  const points = createPointsReload(app, engine.timeoutMs)
+
+  /** The conversation's back step: the goal list, whatever the kind of conversation. */
+  const movepageback = () => navigation.gotogoallist()
+  usePageBackAction(app, movepageback)
+
+  onScopeDispose(() => {
+    engine.dispose()
+    scroller.cancel()
+  })
+
+  const titleBar = computed<TitleBarLook | undefined>(() => {
+    if (app.convotype === 'goalconvo')
+      return { title: 'My Goal Syllabus', subtitle: app.goal_name ?? '', back: movepageback }
+    if (app.convotype === 'assessment')
+      return { title: 'My Goal Assessment', subtitle: app.assessment_name ?? '', back: navigation.gotomyassesmentlist }
+    return undefined
+  })
+
+  /** The screen's start: the first turn, then the points. */
+  function start(): void {
+    engine.startchat()
+    void points.getpoints()
+  }
+
+  /** "Retry" of a callout: the last turn again, or the points when no turn is pending. */
+  function retry(): void {
+    if (!engine.retry()) void points.getpoints()
+  }
+
+  return {
+    state: engine.state,
+    points: points.state,
+    popups,
+    titleBar,
+    settings,
+    start,
+    retry,
+    home: navigation.goDashboard,
+    movepageback,
+    tapButton: engine.tapButton,
+    controlFor: engine.controlFor,
+    /** Whether the transcript shows an entry's bubble. */
+    showsBubble: (message: string) => message !== '' && !settings.hiddenBubbleTexts.includes(message),
+    /** Focusing the text box brings the newest entries into view. */
+    focusin: engine.requestScroll,
+    engine,
+  }
+}
+
+export type GoalConvCtrl = ReturnType<typeof useGoalConvCtrl>
