@@ -23,6 +23,7 @@ async function openConversation(page: Page, backend: DevBackendControl, context:
       localStorage.setItem('xxheaders', header)
       localStorage.setItem('username', 'Maya')
       localStorage.setItem('userimage', 'dist/img/femaleavatar.png')
+      localStorage.setItem('botimage', 'neyla.png')
     },
     { profile: JSON.stringify(maya), header: HEADER },
   )
@@ -52,7 +53,7 @@ test.describe('a goal session conversation', () => {
     await expect(page.locator('.title-bar-title')).toHaveText('My Goal Syllabus')
     await expect(page.locator('.title-bar-subtitle')).toHaveText('Lead a small team')
     await expect(bubbles(page).first()).toHaveText(
-      'Hi Maya! Today we start working on "Lead a small team".Ready for your first session?',
+      'Hi Maya Sharma! Today we start working on "Lead a small team".Ready for your first session?',
     )
     await expect(bubbles(page).first().locator('b')).toHaveText('Lead a small team')
 
@@ -155,7 +156,7 @@ test.describe('a goal session conversation', () => {
 
   test('"I want to go back to home page" opens the dashboard without a turn', async ({ page, backend }) => {
     await openConversation(page, backend, { sessiontype: 'S||2' })
-    await expect(bubbles(page).first()).toHaveText('Welcome back, Maya. This is session 2.')
+    await expect(bubbles(page).first()).toHaveText('Welcome back, Maya Sharma. This is session 2.')
     await choice(page, 'Home').click()
     await expect(page).toHaveURL(/#!\/dashboard$/)
     expect(await turnsSent(backend)).toHaveLength(1)
