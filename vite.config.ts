@@ -6,6 +6,9 @@ const previewPort = Number(process.env.PORT ?? 4173)
 
 export default defineConfig({
   plugins: [vue(), devBackendPlugin()],
+  // Every component is written with the Composition API; leaving the Options API out of the
+  // bundle keeps the first screen light on low-end phones.
+  define: { __VUE_OPTIONS_API__: 'false' },
   build: { outDir: 'build' },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: previewPort, strictPort: true },

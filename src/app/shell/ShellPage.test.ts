@@ -12,6 +12,8 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 async function shellOf() {
+  // The dialogs load on first use; have their module ready so a test only waits for the render.
+  await import('./ShellDialogs.vue')
   const t = createTestApp({ stored: { halvern: '{"profile_id":"P1001"}', xxheaders: '48213' } })
   installSession(t.app)
   t.app.profile = { profile_id: 'P1001' }
@@ -63,7 +65,7 @@ describe('the shell page', () => {
   ] as const)('%s signs out with the server call', async (_, id, label, opener) => {
     const { backend, visited, openers, open, press } = await shellOf()
     openers[opener]()
-    await nextTick()
+    await flushPromises()
     await press(id, label)
     expect(open(id)).toBe(false)
     expect(backend.last('registration/logout')?.query).toEqual({ header: '48213', profile_id: 'P1001' })
@@ -86,7 +88,7 @@ describe('the shell page', () => {
     const { app, visited, press, open } = await shellOf()
     app.ExpAspRole = 'exp'
     navigationOf(app).showProfile()
-    await nextTick()
+    await flushPromises()
     await press('LeaveProfilePrompt', 'Stay')
     await vi.advanceTimersByTimeAsync(2000)
     expect(open('LeaveProfilePrompt')).toBe(false)
@@ -97,11 +99,11 @@ describe('the shell page', () => {
   it('the exit control closes the app only when confirmed', async () => {
     const { platform, openers, press } = await shellOf()
     openers.ongobackexitapp()
-    await nextTick()
+    await flushPromises()
     await press('ongobackexitapp', 'Cancel')
     expect(platform.calls.exitApp).toBe(0)
     openers.ongobackexitapp()
-    await nextTick()
+    await flushPromises()
     await press('ongobackexitapp', 'Exit')
     expect(platform.calls.exitApp).toBe(1)
   })
