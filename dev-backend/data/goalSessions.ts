@@ -1,8 +1,20 @@
-import type { BotButton, BotReply, KnowMoreSection, SessionExit } from '../../src/conversation/engine/types.ts'
+import type {
+  BotButton,
+  BotQuestion,
+  BotReply,
+  KnowMoreSection,
+  QuestionOption,
+  SessionExit,
+} from '../../src/conversation/engine/types.ts'
+
+export type StepReply = Omit<BotReply, 'status'>
 
 /** One step of a scripted session: the bot's reply, and where each input it offers leads. */
 export interface ScriptStep {
-  reply: Omit<BotReply, 'status'>
+  /** The reply, or a reply made from the turn's request (a typed answer, stacked answers). */
+  reply: StepReply | ((request: Record<string, unknown>) => StepReply)
+  /** Points the user earns on reaching this step. */
+  earns?: number
   /** The next step for each input this step's reply offers (a postback, a prompt's or a set's code). */
   next?: Record<string, string>
   /** The reply ends the session: the user's points rise by this much and the next session opens. */
@@ -145,6 +157,170 @@ const goalSessionOne: SessionScript = {
   },
 }
 
+const FEEDBACK_SECTION: KnowMoreSection = {
+  content_text1: 'Feedback works best when it is specific, timely and about what someone did.',
+  content_text2: 'Leaders who ask for feedback first make it easier for their team to give it.',
+  content: [
+    { title: 'Thank one person this week for something specific.' },
+    { title: 'Ask your team one question about how you lead.' },
+  ],
+  videolist: [
+    {
+      title: 'Giving feedback that lands',
+      description: 'Five minutes on specific praise',
+      url: 'https://videos.example.com/feedback-that-lands',
+      content_guid: 'C-VID-3',
+      file_type: 'video',
+      recommended_link: 'NO',
+    },
+  ],
+  articlelist: [
+    {
+      title: 'Asking for feedback as a new leader',
+      description: 'A short reading',
+      url: 'https://articles.example.com/ask-for-feedback',
+      content_guid: 'C-ART-2',
+      file_type: 'article',
+      recommended_link: 'YES',
+    },
+    {
+      title: 'Feedback myths',
+      description: 'What does not work',
+      url: 'https://articles.example.com/feedback-myths',
+      content_guid: 'C-ART-3',
+      file_type: 'article',
+      recommended_link: 'YES',
+    },
+  ],
+}
+
+const card = (
+  display_text: string,
+  display_hinditext: string,
+  image: string,
+  type_guid: string,
+  option: string,
+): QuestionOption => ({
+  display_text,
+  display_hinditext,
+  image: `dist/img/${image}`,
+  type_guid,
+  option,
+})
+const PEOPLE = (text: string, hindi: string) => card(text, hindi, 'ring-mentor.png', 'T-PEOPLE', 'Your people')
+const RESULTS = (text: string, hindi: string) =>
+  card(text, hindi, 'ring-development.png', 'T-RESULTS', 'Getting results')
+const GROWTH = (text: string, hindi: string) => card(text, hindi, 'ring-myself.png', 'T-GROWTH', 'Growing and learning')
+
+const question = (question_text: string, question_hinditext: string, options: QuestionOption[]): BotQuestion => ({
+  question_text,
+  question_hinditext,
+  options,
+})
+
+function escapeHtml(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')
+}
+
+/** The second goal session: two question sets (the first kept on the stack), a typed plan, Know-More and sharing. */
+const goalSessionTwo: SessionScript = {
+  first: 'welcome',
+  steps: {
+    welcome: {
+      reply: {
+        message: 'Welcome back, <username>. Today we look at what drives you as a leader.',
+        payload: { buttons: [button('SET_START', 'Let us go'), button('I want to go back to home page', 'Home')] },
+      },
+      next: { SET_START: 'setOne' },
+    },
+    setOne: {
+      reply: {
+        message: 'First, three quick questions about your week.',
+        payload: {
+          questionset: [
+            question('What gives you energy at work, <username>?', 'काम पर आपको ऊर्जा क्या देता है?', [
+              PEOPLE('Helping others', 'दूसरों की मदद करना'),
+              RESULTS('Solving problems', 'समस्याएँ सुलझाना'),
+              GROWTH('Learning new things', 'नई चीज़ें सीखना'),
+            ]),
+            question('What did you enjoy most this week?', 'इस सप्ताह आपको सबसे अच्छा क्या लगा?', [
+              RESULTS('Finishing a task', 'एक काम पूरा करना'),
+              PEOPLE('A good talk with a colleague', 'एक सहकर्मी से अच्छी बातचीत'),
+            ]),
+            question('What would you like more of?', 'आप और क्या चाहेंगे?', [
+              GROWTH('Time to learn', 'सीखने का समय'),
+              PEOPLE('Time with my team', 'अपनी टीम के साथ समय'),
+            ]),
+          ],
+          goalquestiontype: [{ postback: 'SET_ONE_DONE', goal_session_guid: 'GS-LEAD-2', endstack: 'NO' }],
+          altresponse: 'So far you care most about:',
+        },
+      },
+      next: { SET_ONE_DONE: 'setTwo' },
+    },
+    setTwo: {
+      reply: {
+        message: 'Two more questions, then a summary.',
+        payload: {
+          questionset: [
+            question('When a plan fails, you first…', 'जब कोई योजना विफल होती है, तो आप पहले…', [
+              PEOPLE('Talk it through with the team', 'टीम से बात करते हैं'),
+              RESULTS('Make a new plan', 'नई योजना बनाते हैं'),
+            ]),
+            question('Your best day as a leader is when…', 'एक लीडर के रूप में आपका सबसे अच्छा दिन…', [
+              PEOPLE('Someone in the team grows', 'टीम में कोई आगे बढ़ता है'),
+              GROWTH('You learn something new', 'आप कुछ नया सीखते हैं'),
+            ]),
+          ],
+          goalquestiontype: [{ postback: 'SET_TWO_DONE', goal_session_guid: 'GS-LEAD-2', endstack: 'YES' }],
+          altresponse: 'Here is what matters most to you as a leader:',
+        },
+      },
+      next: { SET_TWO_DONE: 'plan' },
+    },
+    plan: {
+      reply: (request) => {
+        const answers = Array.isArray(request.anssetdata) ? request.anssetdata.length : 0
+        return {
+          message: `Thanks! I noted your ${answers} answers. In one sentence, what will you try with your team this week?`,
+          payload: {
+            goalconvtype: [{ text: 'WaitUserInput', postback: 'TYPED_PLAN', goal_session_guid: 'GS-LEAD-2' }],
+            waitforuserinput: 'Thanks for sharing your plan!',
+          },
+        }
+      },
+      earns: 5,
+      next: { TYPED_PLAN: 'feedback' },
+    },
+    feedback: {
+      reply: (request) => ({
+        message: `Great plan: <i>${escapeHtml(String(request.user_inputtext ?? ''))}</i>. Here is something that can help.`,
+        payload: {
+          knowmore: true,
+          sectioncontain: FEEDBACK_SECTION,
+          buttons: [button('KNOW_MORE', 'Know More', { option: 'Know More' }), button('NEXT_TWO', 'Next')],
+        },
+      }),
+      next: { NEXT_TWO: 'tell' },
+    },
+    tell: {
+      reply: {
+        message: 'Would you like to tell your peers about your plan?',
+        payload: { buttons: [button('SHARE', 'Share my goal'), button('FINISH_TWO', 'Finish the session')] },
+      },
+      next: { FINISH_TWO: 'done' },
+    },
+    done: {
+      reply: {
+        message: 'That is the end of session 2. Well done!',
+        payload: {},
+        nextsession: { goto_module: 'GAMIFICATION_LIST' },
+      },
+      finishes: { points: 15 },
+    },
+  },
+}
+
 /** A short session: a greeting with a two-button row, then the exit. */
 function shortSession(name: string, exit: SessionExit, finishes?: ScriptStep['finishes']): SessionScript {
   return {
@@ -165,7 +341,7 @@ function shortSession(name: string, exit: SessionExit, finishes?: ScriptStep['fi
 /** Scripts by conversation kind and session key. */
 const SCRIPTS: Record<string, SessionScript> = {
   'goalconvo|S||1': goalSessionOne,
-  'goalconvo|S||2': shortSession('session 2', { goto_module: 'GAMIFICATION_LIST' }, { points: 15 }),
+  'goalconvo|S||2': goalSessionTwo,
   'goalconvo|S||3': shortSession(
     'the last session',
     { goto_module: 'BATCH_REPORT', postback: 'G-LEAD' },

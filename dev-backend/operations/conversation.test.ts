@@ -6,6 +6,17 @@ import { conversationOperations } from './conversation.ts'
 
 const operation = (path: string) => conversationOperations.find((op) => op.path === path)!
 
+function call(state: DevState, path: string, body: Record<string, unknown>) {
+  return operation(path).handle({
+    body,
+    query: new URLSearchParams(),
+    state,
+    header: '1',
+    account: findAccount(state, body.profile_id),
+    method: 'POST',
+  }) as Record<string, unknown>
+}
+
 function turn(state: DevState, body: Record<string, unknown>): BotReply {
   const account = findAccount(state, 'P1001')
   return operation('goalapi/bot_response').handle({
@@ -21,9 +32,16 @@ function turn(state: DevState, body: Record<string, unknown>): BotReply {
 const SPECIAL = ['NOT_SUPPORTED', 'KNOW_MORE', 'VIEW_REPORT', 'SHARE', 'VALIDATE', 'Continue later']
 const HOME = 'I want to go back to home page'
 
-/** The code a user moving straight on would send, with the button it came from. */
-function answer(reply: BotReply): { code: string; button?: BotButton } {
+/** The turn a user moving straight on would send next. */
+function answer(reply: BotReply): { code: string; button?: BotButton; more?: Record<string, unknown> } {
   const payload = reply.payload ?? {}
+  const setEnd = payload.goalquestiontype?.[0]
+  if (payload.questionset && setEnd) {
+    const answers = payload.questionset.map((question) => ({ ...question.options![0], image: '' }))
+    return { code: setEnd.postback!, more: setEnd.endstack === 'YES' ? { anssetdata: answers } : {} }
+  }
+  const prompt = payload.goalconvtype?.[0]
+  if (prompt) return { code: prompt.postback!, more: { user_inputtext: 'I will listen more' } }
   const buttons = [...(payload.buttons ?? []), ...(payload.buttons3more ?? [])]
   const pick = buttons.find((b) => !SPECIAL.includes(b.postback ?? '') && b.postback !== HOME)
   if (!pick) throw new Error(`no way on from "${reply.message}"`)
@@ -36,8 +54,8 @@ function play(state: DevState, convotype: string, sessionKey: string) {
   let reply = turn(state, { conv_id_bot: conv, convotype, user_input: sessionKey })
   const replies = [reply]
   while (!reply.nextsession && replies.length < 20) {
-    const { code, button } = answer(reply)
-    reply = turn(state, { conv_id_bot: conv, convotype, user_input: code, flascarddata: button ?? [] })
+    const { code, button, more } = answer(reply)
+    reply = turn(state, { conv_id_bot: conv, convotype, user_input: code, flascarddata: button ?? [], ...more })
     replies.push(reply)
   }
   return replies
@@ -110,16 +128,43 @@ describe('dev back end: scripted goal sessions', () => {
     expect(progress.goal).toMatchObject({ nextSession: 2, goal_session_guid: 'GS-LEAD-2' })
   })
 
+  it('answers a typed plan and a closed question set from what the turn carried', () => {
+    const state = createState()
+    const messages = play(state, 'goalconvo', 'S||2').map((reply) => reply.message)
+    expect(messages).toContainEqual(expect.stringContaining('I noted your 2 answers'))
+    expect(messages).toContainEqual(expect.stringContaining('Great plan: <i>I will listen more</i>'))
+  })
+
+  it('raises the points for a closed question set and for an opened Know-More item, but not for a bad link', () => {
+    const state = createState()
+    const progress = progressOf(state, 'P1001')
+    const before = progress.points
+    play(state, 'goalconvo', 'S||2')
+    expect(progress.points).toBe(before + 5 + 15)
+    const record = { profile_id: 'P1001', goal_guid: 'G-LEAD', content_guid: 'C-VID-1', file_type: 'video' }
+    expect(
+      call(state, 'library/content_consumption', { ...record, link: 'https://videos.example.com/x' }),
+    ).toMatchObject({
+      status: 'success',
+    })
+    expect(call(state, 'library/content_consumption', { ...record, link: 'ftp://x' })).toMatchObject({ status: 'fail' })
+    expect(progress.points).toBe(before + 25)
+  })
+
+  it('gives share and validate data for the current goal only', () => {
+    const state = createState()
+    expect(call(state, 'function_call/getusersharedata', { profile_id: 'P1001' })).toMatchObject({
+      status: 'success',
+      message: expect.stringContaining('Lead a small team'),
+      url: 'https://coach.example.com/goals/G-LEAD',
+    })
+    expect(call(state, 'function_call/getvalidatedata', { profile_id: 'P1001' })).toMatchObject({ status: 'success' })
+    expect(call(state, 'function_call/getusersharedata', { profile_id: 'P1002' })).toMatchObject({ status: 'fail' })
+  })
+
   it('reports the points in the four sections of the points bar', () => {
     const state = createState()
-    const reply = operation('gamification/getAllPoints').handle({
-      body: { profile_id: 'P1001' },
-      query: new URLSearchParams(),
-      state,
-      header: '1',
-      account: findAccount(state, 'P1001'),
-      method: 'POST',
-    })
+    const reply = call(state, 'gamification/getAllPoints', { profile_id: 'P1001' })
     expect(reply).toMatchObject({
       status: 'success',
       dataset: { allpoints: [{ points: 120 }, { content: '30' }, { streak: 2 }, { longstreak: 5 }] },

@@ -76,7 +76,9 @@ function botResponse(context: OperationContext): BotReply {
   }
 
   const step = run.script.steps[run.step]!
-  const reply: BotReply = { status: 'success', ...structuredClone(step.reply) }
+  const stepReply = typeof step.reply === 'function' ? step.reply(body) : step.reply
+  const reply: BotReply = { status: 'success', ...structuredClone(stepReply) }
+  if (step.earns && context.account) progressOf(state, String(context.account.profile.profile_id)).points += step.earns
   if (step.finishes) finishSession(context, run, step.finishes)
   run.lastBody = bodyText
   run.lastReply = reply
@@ -102,7 +104,59 @@ function allPoints(context: OperationContext) {
   }
 }
 
+const CONTENT_POINTS = 5
+
+/** Opening a Know-More item is recorded; the user earns points for it. */
+function contentConsumption(context: OperationContext) {
+  const link = text(context.body.link)
+  if (!context.account || !/^https?:\/\//.test(link)) return { status: 'fail', message: 'Nothing to record.' }
+  const progress = progressOf(context.state, String(context.account.profile.profile_id))
+  progress.points += CONTENT_POINTS
+  progress.learningPercent = Math.min(100, progress.learningPercent + 1)
+  return { status: 'success', message: 'Recorded' }
+}
+
+/** What the share sheet shares about the user's goal. */
+function shareData(context: OperationContext) {
+  const goal = context.account && progressOf(context.state, String(context.account.profile.profile_id)).goal
+  if (!goal) return { status: 'fail', message: 'No goal to share.' }
+  return {
+    status: 'success',
+    message: `I am working on "${goal.goal_name}" with my coach. Follow my progress!`,
+    imageurl: `https://coach.example.com/share/${goal.goal_guid}.png`,
+    url: `https://coach.example.com/goals/${goal.goal_guid}`,
+  }
+}
+
+function validateData(context: OperationContext) {
+  const goal = context.account && progressOf(context.state, String(context.account.profile.profile_id)).goal
+  if (!goal) return { status: 'fail', message: 'No goal to validate.' }
+  return {
+    status: 'success',
+    message: `How well did I do on "${goal.goal_name}"? Tell me here:`,
+    url: `https://coach.example.com/validate/${goal.goal_guid}`,
+  }
+}
+
 export const conversationOperations: Operation[] = [
+  {
+    root: 'prenviaapi',
+    path: 'library/content_consumption',
+    sessionEnded: { kind: 'false-text' },
+    handle: contentConsumption,
+  },
+  {
+    root: 'prenviaapi',
+    path: 'function_call/getusersharedata',
+    sessionEnded: { kind: 'false-text' },
+    handle: shareData,
+  },
+  {
+    root: 'prenviaapi',
+    path: 'function_call/getvalidatedata',
+    sessionEnded: { kind: 'false-text' },
+    handle: validateData,
+  },
   { root: 'prenviaapi', path: 'goalapi/bot_response', sessionEnded: { kind: 'false-text' }, handle: botResponse },
   { root: 'prenviaapi', path: 'gamification/getAllPoints', sessionEnded: { kind: 'false-text' }, handle: allPoints },
 ]

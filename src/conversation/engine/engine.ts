@@ -4,10 +4,12 @@ import type { Clock, TimerId } from '../../app/context/clock'
 import type { LocalStore } from '../../app/store/LocalStore'
 import type { StoreKey } from '../../app/store/keys'
 import { emptyMedia, offersKnowMore, readKnowMore, type KnowMoreState } from './knowMore'
-import { textField } from './read'
+import { chosenOption, groupAnswers } from './questionSets'
+import { recordsOf, textField } from './read'
 import type { ControlLook, ControlPlace } from './controls'
 import type { ExitPlan, ConversationSettings } from './settings'
 import { appendEntry, closeEarlierChoices, type NewEntry, type TranscriptState } from './transcript'
+import { checkTypedText } from './typedAnswers'
 import type { BotButton, BotQuestion, BotReply, BotTurnRequest, ChatEntry, QuestionOption } from './types'
 import { walkPayload, type WalkResult } from './walk'
 
@@ -78,6 +80,8 @@ export interface ConversationState extends TranscriptState {
   /** The latest non-empty `altresponse` of the screen. */
   summaryText: string
   knowMore: KnowMoreState
+  /** Whether the latest reply's entry offers Know-More (its question entries do too). */
+  replyOffersKnowMore: boolean
   /** The newest row is withheld while this runs. */
   knowMoreHold: boolean
   shareOffered: boolean
@@ -85,6 +89,10 @@ export interface ConversationState extends TranscriptState {
   /** Ids of the entries whose row SHARE button was tapped. */
   sharedEntries: number[]
   textBoxEnabled: boolean
+  /** The text box's content. */
+  draft: string
+  /** The text box shows its red border after a refused text, until a text is accepted. */
+  wrongText: boolean
 }
 
 export interface TurnOptions {
@@ -127,11 +135,14 @@ function createState(settings: ConversationSettings): ConversationState {
     setEndPostback: '',
     summaryText: '',
     knowMore: { section: undefined, media: emptyMedia(), nomedia: false, dontshowknowmore: false },
+    replyOffersKnowMore: false,
     knowMoreHold: false,
     shareOffered: true,
     validateOffered: true,
     sharedEntries: [],
     textBoxEnabled: false,
+    draft: '',
+    wrongText: false,
   }
 }
 
@@ -361,6 +372,7 @@ export function createConversationEngine(settings: ConversationSettings, ports: 
       state.knowMore = readKnowMore(reply.payload, state.knowMore)
       entryKnowMore = offersKnowMore(reply.payload)
     }
+    state.replyOffersKnowMore = entryKnowMore
     applyWalk(walkPayload(reply.payload))
 
     const message = settings.fillPlaceholders(textField(reply.message))
@@ -376,6 +388,7 @@ export function createConversationEngine(settings: ConversationSettings, ports: 
       )
       requestScroll()
     }
+    if (state.questionSet.length > 0) questionsethandeler()
   }
 
   function applyWalk(walk: WalkResult): void {
@@ -416,6 +429,98 @@ export function createConversationEngine(settings: ConversationSettings, ports: 
         'knowMoreHold',
       )
     }
+  }
+
+  // ---- question sets ----
+
+  /** Asks the next question of the set in force, or closes the set once all are answered. */
+  function questionsethandeler(): void {
+    state.typing = false
+    const question = state.questionSet[state.questionsAsked]
+    if (question) {
+      const text = textField(question.question_text)
+      append(
+        botEntry({
+          message: settings.fillQuestionTexts ? settings.fillPlaceholders(text) : text,
+          hindimessage: textField(question.question_hinditext) || undefined,
+          optionsetquestion: recordsOf<QuestionOption>(question.options),
+          butt: state.rowButtons,
+          buttonsauto3more: state.verticalList,
+          showknowmore: state.replyOffersKnowMore,
+          question_image: state.questionImage,
+        }),
+      )
+      state.questionsAsked += 1
+      requestScroll()
+      return
+    }
+    const groups = groupAnswers(state.answerStack)
+    if (state.summaryText && state.endstack === 'YES') {
+      append(botEntry({ message: state.summaryText, question_image: state.questionImage, ansset: groups }))
+    }
+    schedule(settings.timings.summaryScrollMs, requestScroll)
+    const code = state.setEndPostback
+    // A set without its closing code has no turn to send; the user is not left waiting on one.
+    if (!code) return
+    state.typing = true
+    schedule(settings.timings.setEndMs, () => postback(code))
+  }
+
+  /** A tap on an option card of a question; ignored while the bot is answering. */
+  function setnetxtoptionset(option: QuestionOption): void {
+    if (left || state.typing) return
+    closeEarlierChoices(state)
+    state.answerStack.push(chosenOption(option))
+    append(userEntry(textField(option.display_text)))
+    requestScroll()
+    state.typing = true
+    questionsethandeler()
+  }
+
+  // ---- typed answers ----
+
+  /** The text box takes an answer only while a free-text prompt waits for one. */
+  function textBoxOpen(): boolean {
+    return state.textBoxEnabled && state.promptPostback !== ''
+  }
+
+  /** Checks and sends the text box. */
+  function getusermessage(): void {
+    if (left || !textBoxOpen()) return
+    const text = state.draft
+    const check = settings.typedAnswers.checkSpecialCharacters
+      ? checkTypedText(text)
+      : text === ''
+        ? 'empty'
+        : 'accepted'
+    if (check === 'rejected') {
+      state.wrongText = true
+      return
+    }
+    if (check === 'empty') return
+    state.wrongText = false
+    state.pendingTypedAnswer = text
+    state.textBoxEnabled = false
+    closeEarlierChoices(state)
+    append(userEntry(text, true))
+    const code = state.promptPostback
+    const botText = state.promptText
+    if (botText) {
+      schedule(settings.timings.typedAnswerBotTextMs, () => {
+        append(botEntry({ message: botText, question_image: state.questionImage }))
+        requestScroll()
+        postback(code)
+      })
+    } else {
+      requestScroll()
+      postback(code)
+    }
+    state.draft = ''
+  }
+
+  /** Enter in the text box; it does nothing while the bot is answering. */
+  function sendOnEnter(): void {
+    if (settings.typedAnswers.enterSends && !state.typing) getusermessage()
   }
 
   // ---- taps ----
@@ -525,6 +630,11 @@ export function createConversationEngine(settings: ConversationSettings, ports: 
     },
     tapRowButton,
     postbackbutton3,
+    questionsethandeler,
+    setnetxtoptionset,
+    textBoxOpen,
+    getusermessage,
+    sendOnEnter,
     disableknowmore,
     knomoreclick,
     viewreportclick,

@@ -3,9 +3,12 @@ import type { AppContext } from '../../app/context/AppContext'
 import { usePageBackAction } from '../../app/backkey/usePageBackAction'
 import { navigationOf } from '../../app/navigation/navigation'
 import { createConversationEngine, type PopupKind } from '../engine/engine'
+import type { MediaLink } from '../engine/types'
 import { createPageScroller, type Scroller } from '../transcript/scrollToEnd'
 import { goalConversationSettings } from './goalConversationSettings'
+import { createKnowMoreOpener, knowMoreItems } from './knowMoreLinks'
 import { createPointsReload } from './points'
+import { createSharing } from './sharing'
 
 /** The id of the conversation's text box, which a free-text prompt focuses. */
 export const TEXT_BOX_ID = 'chat-text-input'
@@ -22,7 +25,8 @@ export interface TitleBarLook {
 
 /**
  * The goal-session conversation screen (goal and skill-test sessions): the conversation engine
- * with the goal settings, the screen's title, back step, points reload and popups.
+ * with the goal settings, the screen's title and back step, the points bar, Know-More, share and
+ * validate.
  */
 export function useGoalConvCtrl(app: AppContext, options: GoalConvOptions = {}) {
   const { store, call, clock } = app.services
@@ -34,7 +38,7 @@ export function useGoalConvCtrl(app: AppContext, options: GoalConvOptions = {}) 
   if (storedPicture) app.youimage = storedPicture
   const userPicture = app.youimage
 
-  const popups = reactive({ knowmore: false, share: false, validate: false })
+  const popups = reactive<Record<PopupKind, boolean>>({ knowmore: false, share: false, validate: false })
 
   const settings = goalConversationSettings(app, { userPicture: () => userPicture })
   const engine = createConversationEngine(settings, {
@@ -58,13 +62,23 @@ export function useGoalConvCtrl(app: AppContext, options: GoalConvOptions = {}) 
       points.state.offline = false
     },
     isWebBuild: () => app.versiontype === 'web',
-    openPopup(kind: PopupKind) {
+    openPopup(kind) {
       popups[kind] = true
     },
     // The view reads the engine's state through Vue's proxy; the shape stays the same.
     observe: <T extends object>(target: T) => reactive(target) as T,
   })
-  const points = createPointsReload(app, engine.timeoutMs)
+  const { state } = engine
+  const hideTyping = () => {
+    state.typing = false
+  }
+  const points = createPointsReload(app, { timeoutMs: engine.timeoutMs, hideTyping })
+  const showlink = createKnowMoreOpener(app, {
+    timeoutMs: engine.timeoutMs,
+    hideTyping,
+    opened: () => void points.getpoints(),
+  })
+  const sharing = createSharing(app)
 
   /** The conversation's back step: the goal list, whatever the kind of conversation. */
   const movepageback = () => navigation.gotogoallist()
@@ -83,6 +97,9 @@ export function useGoalConvCtrl(app: AppContext, options: GoalConvOptions = {}) 
     return undefined
   })
 
+  /** The Know-More popup's items, from the latest section of the screen. */
+  const knowMore = computed(() => knowMoreItems(state.knowMore.media))
+
   /** The screen's start: the first turn, then the points. */
   function start(): void {
     engine.startchat()
@@ -95,10 +112,11 @@ export function useGoalConvCtrl(app: AppContext, options: GoalConvOptions = {}) 
   }
 
   return {
-    state: engine.state,
+    state,
     points: points.state,
     popups,
     titleBar,
+    knowMore,
     settings,
     start,
     retry,
@@ -106,10 +124,26 @@ export function useGoalConvCtrl(app: AppContext, options: GoalConvOptions = {}) 
     movepageback,
     tapButton: engine.tapButton,
     controlFor: engine.controlFor,
+    tapOption: engine.setnetxtoptionset,
     /** Whether the transcript shows an entry's bubble. */
     showsBubble: (message: string) => message !== '' && !settings.hiddenBubbleTexts.includes(message),
+    textBoxOpen: engine.textBoxOpen,
+    getusermessage: engine.getusermessage,
+    sendOnEnter: engine.sendOnEnter,
     /** Focusing the text box brings the newest entries into view. */
     focusin: engine.requestScroll,
+    showrewardspopup: points.showrewardspopup,
+    showlink: (item: MediaLink) => void showlink(item),
+    shareitnow() {
+      popups.share = false
+      void sharing.shareitnow()
+    },
+    validateitnow() {
+      popups.validate = false
+      void sharing.validateitnow(() => {
+        state.validateOffered = false
+      })
+    },
     engine,
   }
 }

@@ -146,7 +146,13 @@ describe('special controls', () => {
     )
     await tap(wrapper, 'Share')
     expect(labels(wrapper)).toEqual(['Validate'])
+    expect(wrapper.get('dialog[aria-label="Share with peers"]').text()).toContain(
+      'Share this with relevant people in your professional circle. You can add upto 5 contacts to share this with.',
+    )
     await tap(wrapper, 'Validate')
+    expect(wrapper.get('dialog[aria-label="Get Validation"]').text()).toContain(
+      'Get others to say how awesomely you met your goal.',
+    )
     expect(backend.sent(BOT)).toHaveLength(1)
   })
 })
@@ -215,5 +221,137 @@ describe('the screen around the transcript', () => {
   it('another kind of conversation has no title bar', () => {
     const c = conversationApp({ convotype: 'chatconvo' })
     expect(mountWithApp(GoalConversationView, c.app).find('.title-bar').exists()).toBe(false)
+  })
+})
+
+describe('question sets, typed answers and Know-More on screen', () => {
+  const card = (type_guid: string, display_text: string, display_hinditext = '') => ({
+    type_guid,
+    display_text,
+    display_hinditext,
+    option: `Group ${type_guid}`,
+    image: 'https://pics.example.test/card.png',
+  })
+
+  it('draws a question’s option cards with their pictures and relabels them in Hindi', async () => {
+    const { wrapper } = await mounted([
+      reply('Set', {
+        questionset: [{ question_text: 'Pick one', options: [card('A', 'Calm', 'शांत'), card('B', 'Bold', 'साहसी')] }],
+        goalquestiontype: [{ postback: 'END', endstack: 'NO' }],
+      }),
+    ])
+    const cards = () => wrapper.findAll('.option-card').map((c) => c.text())
+    expect(cards()).toEqual(['Calm', 'Bold'])
+    expect(wrapper.get('.option-card-picture').attributes('src')).toBe('https://pics.example.test/card.png')
+    await wrapper.get('.option-cards [aria-label="Show in Hindi"]').trigger('click')
+    expect(cards()).toEqual(['शांत', 'साहसी'])
+    await wrapper.get('.option-card').trigger('click')
+    expect(wrapper.findAll('.option-card')).toHaveLength(0)
+  })
+
+  it('lists a summary’s groups in bold, largest first, without their counts', async () => {
+    const { wrapper } = await mounted([
+      reply('Set', {
+        questionset: [
+          { question_text: '1', options: [card('A', 'a')] },
+          { question_text: '2', options: [card('B', 'b')] },
+          { question_text: '3', options: [card('B', 'b2')] },
+        ],
+        goalquestiontype: [{ postback: 'END', endstack: 'YES' }],
+        altresponse: 'What matters to you:',
+      }),
+    ])
+    for (let i = 0; i < 3; i++) {
+      await wrapper.findAll('.option-card').at(-1)!.trigger('click')
+      await flushPromises()
+    }
+    const summary = wrapper.findAll('.chat-bubble').at(-1)!
+    expect(summary.text()).toContain('What matters to you:')
+    expect(summary.findAll('.chat-summary b').map((b) => b.text())).toEqual(['Group B', 'Group A'])
+  })
+
+  it('opens the text box only for a prompt and marks a refused text with the red border', async () => {
+    const { wrapper } = await mounted([reply('Type', { goalconvtype: [{ text: 'WaitUserInput', postback: 'TYPED' }] })])
+    const input = wrapper.get('#chat-text-input')
+    expect(input.attributes('placeholder')).toBe('Type your response...')
+    expect(input.attributes('disabled')).toBeUndefined()
+    await input.setValue('?what')
+    await wrapper.get('form.chat-footer').trigger('submit')
+    expect(input.classes()).toContain('wrong-text-message')
+    await input.setValue('Fine.')
+    await input.trigger('keydown', { key: 'Enter' })
+    await flushPromises()
+    expect(input.classes()).not.toContain('wrong-text-message')
+    expect(wrapper.findAll('.chat-plain').map((p) => p.text())).toEqual(['Fine.'])
+  })
+
+  it('shows the Know-More section in the row while the entry offers it, and hides it after an answer', async () => {
+    const section = {
+      content_text1: 'Listening matters.',
+      content_text2: 'Teams notice.',
+      content: [{ title: 'Ask one question' }],
+      videolist: [{ title: 'Talk', url: 'https://v.example.test/1', recommended_link: 'YES' }],
+    }
+    const { wrapper } = await mounted([
+      reply('Learn', {
+        knowmore: true,
+        sectioncontain: section,
+        buttons: [{ postback: 'KNOW_MORE', display_text: 'Know More' }, A],
+      }),
+      reply('Next'),
+    ])
+    const shown = wrapper.get('.know-more-section')
+    expect(shown.text()).toContain('Listening matters.')
+    expect(shown.text()).toContain('What you can do:')
+    expect(shown.find('b').text()).toBe('Ask one question')
+    await tap(wrapper, 'Know More')
+    const popup = wrapper.get('dialog[aria-label="Know More"]')
+    expect(popup.text()).toContain('Talk')
+    expect(popup.text()).toContain('Recommended')
+    await tap(wrapper, 'Option A')
+    expect(wrapper.find('.know-more-section').exists()).toBe(false)
+  })
+})
+
+describe('the points bar', () => {
+  const points = (allpoints: unknown[]): FakeResponse => ({ json: { status: 'success', dataset: { allpoints } } })
+
+  async function bar(allpoints: unknown[]) {
+    const c = conversationApp()
+    c.backend.respond(BOT, reply('Hi'))
+    c.backend.respond('gamification/getAllPoints', points(allpoints))
+    const wrapper = mountWithApp(GoalConversationView, c.app)
+    await flushPromises()
+    return wrapper
+  }
+
+  it('shows the wallet, the streak above 0 and the learning above 0, and its panel on a tap', async () => {
+    const wrapper = await bar([
+      { points: 120, title: 'My Wallet', outertext: 'Points so far' },
+      { content: '30', title: 'My Learning', outertext: 'of your path' },
+      { streak: 2, title: 'My Streak' },
+      { longstreak: 5 },
+    ])
+    expect(wrapper.findAll('.points-value').map((v) => v.text())).toEqual(['120', '2', '30%'])
+    await wrapper.get('.points-bar').trigger('click')
+    const panel = wrapper.get('.points-panel').text()
+    expect(panel).toContain('My Wallet')
+    expect(panel).toContain('Current Streak: 2')
+    expect(panel).toContain('Longest Streak: 5')
+    expect(panel).toContain('of your path')
+    expect(wrapper.get('.goal-conversation-body').classes()).toContain('goal-conversation-dimmed')
+    await wrapper.get('.points-bar').trigger('click')
+    expect(wrapper.find('.points-panel').exists()).toBe(false)
+  })
+
+  it('leaves out a streak of 0 and a learning share that is 0 or no number', async () => {
+    const wrapper = await bar([{ points: 7 }, { content: '0' }, { streak: 0 }])
+    expect(wrapper.findAll('.points-value').map((v) => v.text())).toEqual(['7'])
+    expect((await bar([{ points: 7 }, { content: 'n/a' }])).findAll('.points-value')).toHaveLength(1)
+  })
+
+  it('stays hidden until the points or the streak are known', async () => {
+    expect((await bar([])).find('.points-bar').exists()).toBe(false)
+    expect((await bar([{}, {}, { streak: 3 }])).findAll('.points-value').map((v) => v.text())).toEqual(['3'])
   })
 })

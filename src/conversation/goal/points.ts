@@ -1,14 +1,24 @@
 import { reactive } from 'vue'
-import { isSuccess, readApiResponse } from '../../app/api/replies'
+import { isRecord, isSuccess, readApiResponse } from '../../app/api/replies'
 import type { AppContext } from '../../app/context/AppContext'
+import { textField } from '../engine/read'
+import type { PointsSummary } from './types'
+
+export interface PointsBarState {
+  /** The offline callout at the top of the screen, after a reload that failed offline. */
+  offline: boolean
+  /** The panel under the bar, opened by a tap on the bar. */
+  panel: boolean
+  wallet: { points: number; title: string; outertext: string } | undefined
+  learning: { percent: number; title: string; outertext: string } | undefined
+  streak: { current: number; longest: string; title: string } | undefined
+}
 
 /** The points reload of a conversation screen. */
 export interface PointsReload {
-  state: {
-    /** The offline callout at the top of the screen, after a reload that failed offline. */
-    offline: boolean
-  }
+  state: PointsBarState
   getpoints(): Promise<void>
+  showrewardspopup(): void
 }
 
 /** Wallet points are kept only when they are a whole number, so "undefined" is never stored. */
@@ -17,38 +27,83 @@ export function walletPoints(value: unknown): number | undefined {
   return typeof points === 'number' && Number.isInteger(points) ? points : undefined
 }
 
-function firstSection(dataset: unknown): Record<string, unknown> | undefined {
-  if (!dataset || typeof dataset !== 'object') return undefined
-  const sections = (dataset as { allpoints?: unknown }).allpoints
-  const first: unknown = Array.isArray(sections) ? sections[0] : undefined
-  return first && typeof first === 'object' ? (first as Record<string, unknown>) : undefined
+/** The leading whole number of a value ("30", 30, "30 %"), or undefined. */
+export function leadingWholeNumber(value: unknown): number | undefined {
+  const number = typeof value === 'number' ? Math.trunc(value) : parseInt(textField(value), 10)
+  return Number.isNaN(number) ? undefined : number
+}
+
+/** Reads the sections of a points summary; a section that is missing or unreadable is left out. */
+export function readPointsSummary(summary: unknown): Pick<PointsBarState, 'wallet' | 'learning' | 'streak'> {
+  const sections = isRecord(summary) && Array.isArray((summary as PointsSummary).allpoints) ? summary.allpoints : []
+  const section = (index: number) => {
+    const value: unknown = (sections as unknown[])[index]
+    return isRecord(value) ? value : undefined
+  }
+  const [walletSection, learningSection, streakSection, longestSection] = [0, 1, 2, 3].map(section)
+  const points = walletPoints(walletSection?.points)
+  const percent = leadingWholeNumber(learningSection?.content)
+  const current = leadingWholeNumber(streakSection?.streak)
+  return {
+    wallet:
+      points === undefined
+        ? undefined
+        : { points, title: textField(walletSection?.title), outertext: textField(walletSection?.outertext) },
+    learning:
+      percent === undefined
+        ? undefined
+        : { percent, title: textField(learningSection?.title), outertext: textField(learningSection?.outertext) },
+    streak:
+      current === undefined
+        ? undefined
+        : { current, longest: textField(longestSection?.longstreak), title: textField(streakSection?.title) },
+  }
 }
 
 /**
- * Loads the user's points and stores the wallet total. The time-out is the screen's, which a
- * re-sent turn shortens.
+ * Loads the user's points into the points bar and stores the wallet total. The time-out is the
+ * screen's, which a re-sent turn shortens.
  */
-export function createPointsReload(app: AppContext, timeoutMs: () => number | null): PointsReload {
-  const state = reactive({ offline: false })
+export function createPointsReload(
+  app: AppContext,
+  options: { timeoutMs: () => number | null; hideTyping: () => void },
+): PointsReload {
+  const state = reactive<PointsBarState>({
+    offline: false,
+    panel: false,
+    wallet: undefined,
+    learning: undefined,
+    streak: undefined,
+  })
+  const { store, platform, call } = app.services
+
   async function getpoints(): Promise<void> {
-    const result = await app.services.call({
+    const result = await call({
       operation: 'gamification/getAllPoints',
       query: ['header'],
       body: { profile_id: app.profile?.profile_id },
-      timeoutMs: timeoutMs(),
+      timeoutMs: options.timeoutMs(),
     })
     app.loader = false
     if (result.kind === 'failed') {
-      if (!app.services.platform.isOnline()) state.offline = true
+      options.hideTyping()
+      if (!platform.isOnline()) state.offline = true
       return
     }
     const reply = readApiResponse(result)
     if (!isSuccess(reply)) return
-    const points = walletPoints(firstSection(reply?.dataset)?.points)
-    if (points !== undefined) {
-      app.services.store.set('TOTAL_POINTS', String(points))
-      app.TOTAL_POINTS = app.services.store.get('TOTAL_POINTS') ?? undefined
+    Object.assign(state, readPointsSummary(reply?.dataset))
+    if (state.wallet) {
+      store.set('TOTAL_POINTS', String(state.wallet.points))
+      app.TOTAL_POINTS = store.get('TOTAL_POINTS') ?? undefined
     }
   }
-  return { state, getpoints }
+
+  return {
+    state,
+    getpoints,
+    showrewardspopup() {
+      state.panel = !state.panel
+    },
+  }
 }

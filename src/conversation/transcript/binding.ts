@@ -1,7 +1,7 @@
 import { inject, type InjectionKey } from 'vue'
 import type { ControlLook, ControlPlace } from '../engine/controls'
 import type { ConversationState } from '../engine/engine'
-import type { BotButton, ChatEntry } from '../engine/types'
+import type { BotButton, ChatEntry, QuestionOption } from '../engine/types'
 
 /** What the transcript's pieces read and call on the conversation screen that shows them. */
 export interface TranscriptBinding {
@@ -9,6 +9,8 @@ export interface TranscriptBinding {
   controlFor(entry: ChatEntry, button: BotButton, place: ControlPlace): ControlLook
   tapButton(entry: ChatEntry, button: BotButton, place: ControlPlace): void
   showsBubble(message: string): boolean
+  /** A tap on an option card of a question. */
+  tapOption(option: QuestionOption): void
 }
 
 export const TranscriptBindingKey: InjectionKey<TranscriptBinding> = Symbol('TranscriptBinding')

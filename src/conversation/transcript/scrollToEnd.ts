@@ -6,7 +6,10 @@ export interface Scroller {
 
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2)
 
-/** Scrolls the document, whose end moves as entries are appended, so the target is re-read each frame. */
+/**
+ * Scrolls the document, whose end moves as entries are appended, so the target is re-read each
+ * frame. A user who asked for reduced motion gets the end at once.
+ */
 export function createPageScroller(win: Window = window): Scroller {
   let frame: number | undefined
   const cancel = () => {
@@ -19,7 +22,8 @@ export function createPageScroller(win: Window = window): Scroller {
       cancel()
       const page = win.document.scrollingElement ?? win.document.documentElement
       const end = () => page.scrollHeight - page.clientHeight
-      if (typeof win.requestAnimationFrame !== 'function' || animationMs <= 0) {
+      const reducedMotion = win.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true
+      if (typeof win.requestAnimationFrame !== 'function' || animationMs <= 0 || reducedMotion) {
         page.scrollTop = end()
         return
       }

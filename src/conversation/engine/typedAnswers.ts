@@ -1,0 +1,14 @@
+/** The characters a typed answer may not start with, nor repeat when it is the first of them in the text. */
+export const SPECIAL_CHARACTERS = '!#$%^&*()<>|?/-_~`.,+=:;'
+
+export type TypedTextCheck = 'rejected' | 'empty' | 'accepted'
+
+/** The checks of a typed answer, in their order. */
+export function checkTypedText(text: string): TypedTextCheck {
+  if (text !== '' && SPECIAL_CHARACTERS.includes(text[0]!)) return 'rejected'
+  const first = [...text].find((character) => SPECIAL_CHARACTERS.includes(character))
+  if (first !== undefined && text.indexOf(first) !== text.lastIndexOf(first)) return 'rejected'
+  if (text === '@') return 'rejected'
+  if (text === '') return 'empty'
+  return 'accepted'
+}
