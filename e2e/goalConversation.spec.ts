@@ -2,42 +2,70 @@ import type { Page } from '@playwright/test'
 import { test, expect, type DevBackendControl } from './fixtures'
 import { seedAccounts } from '../dev-backend/seed.ts'
 
-/** The app's test hook (src/conversation/goal/conversationTestHook.ts). */
-type TestWindow = Window & { coachTest: { openConversation(context: Record<string, string>): void } }
-
 const HEADER = '48213'
 const maya = seedAccounts().find((account) => account.profile.profile_id === 'P1001')!.profile
-const CONVERSATION = 'P10011767225600000'
+
+interface Opening {
+  /** The session to hold: its card is the active one. */
+  session?: number
+  /** A skill test instead of Maya's goal. */
+  skillTest?: boolean
+}
 
 /**
- * Maya is signed in on this device and a session card has just started a conversation. Until
- * the screens that start one exist, the test hook sets the conversation context and opens it.
+ * Maya is signed in on this device. She continues her goal from the goal syllabus (or, for a
+ * skill test, opens its session list) and starts the session whose card is active.
  */
-async function openConversation(page: Page, backend: DevBackendControl, context: Record<string, string> = {}) {
+async function openConversation(
+  page: Page,
+  backend: DevBackendControl,
+  { session = 1, skillTest = false }: Opening = {},
+) {
+  await backend.progress('P1001', {
+    goal: skillTest
+      ? {
+          goal_guid: 'A-CORE',
+          goal_name: 'Core skills check',
+          goal_image: 'dist/img/goal.png',
+          convotype: 'assessment',
+          nextSession: session,
+          goal_session_guid: `GS-CORE-${session}`,
+        }
+      : {
+          goal_guid: 'G-LEAD',
+          goal_name: 'Lead a small team',
+          goal_image: 'dist/img/goal.png',
+          convotype: 'goalconvo',
+          nextSession: session,
+          goal_session_guid: `GS-LEAD-${session}`,
+        },
+  })
   await backend.session(HEADER, 'P1001')
   await page.clock.install()
   await page.addInitScript(
     ({ profile, header }) => {
-      ;(window as Window & { __coachTestHooks?: boolean }).__coachTestHooks = true
+      if (sessionStorage.getItem('seeded')) return
+      sessionStorage.setItem('seeded', '1')
       localStorage.setItem('halvern', profile)
       localStorage.setItem('xxheaders', header)
-      localStorage.setItem('username', 'Maya')
       localStorage.setItem('userimage', 'dist/img/femaleavatar.png')
       localStorage.setItem('botimage', 'neyla.png')
+      localStorage.setItem('botname', 'Neyla')
     },
     { profile: JSON.stringify(maya), header: HEADER },
   )
   await page.goto('/')
   await expect(page).toHaveURL(/#!\/dashboard$/)
-  await page.evaluate((start) => (window as unknown as TestWindow).coachTest.openConversation(start), {
-    conv_id_bot: CONVERSATION,
-    sessiontype: 'S||1',
-    convotype: 'goalconvo',
-    goal_guid: 'G-LEAD',
-    goal_name: 'Lead a small team',
-    goal_session_guid: 'GS-LEAD-1',
-    ...context,
-  })
+  await expect(page.locator('.proceed-notice')).toBeVisible()
+  if (skillTest) {
+    await page.evaluate(() => (location.hash = '#!/assesment'))
+  } else {
+    await page.evaluate(() => (location.hash = '#!/goalidentification'))
+    await page.locator('.goal-row', { hasText: 'Lead a small team' }).getByRole('button', { name: 'Continue' }).click()
+  }
+  const card = page.locator('.session-card', { hasText: `Session ${session}` })
+  await card.scrollIntoViewIfNeeded()
+  await card.getByRole('button', { name: "Let's begin" }).click()
   await expect(page).toHaveURL(/#!\/goalconversation$/)
 }
 
@@ -129,7 +157,7 @@ test.describe('a goal session conversation', () => {
       flascarddata: [],
       knowmoreclickcount: '',
       viewreportclickcount: '',
-      conv_id_bot: CONVERSATION,
+      conv_id_bot: expect.stringMatching(/^P1001\d{13}$/),
     })
     expect(turns[2]).toMatchObject({
       flascarddata: { postback: 'FEEL_CONFIDENT', dorviktext: 'That is great to hear!' },
@@ -157,8 +185,10 @@ test.describe('a goal session conversation', () => {
   })
 
   test('"I want to go back to home page" opens the dashboard without a turn', async ({ page, backend }) => {
-    await openConversation(page, backend, { sessiontype: 'S||2' })
-    await expect(bubbles(page).first()).toHaveText('Welcome back, Maya Sharma. Today we look at what drives you as a leader.')
+    await openConversation(page, backend, { session: 2 })
+    await expect(bubbles(page).first()).toHaveText(
+      'Welcome back, Maya Sharma. Today we look at what drives you as a leader.',
+    )
     await choice(page, 'Home').click()
     await expect(page).toHaveURL(/#!\/dashboard$/)
     expect(await turnsSent(backend)).toHaveLength(1)
@@ -175,9 +205,9 @@ test.describe('a goal session conversation', () => {
     page,
     backend,
   }) => {
-    await openConversation(page, backend, { convotype: 'assessment', assessment_name: 'Team skills test' })
+    await openConversation(page, backend, { skillTest: true })
     await expect(page.locator('.title-bar-title')).toHaveText('My Goal Assessment')
-    await expect(page.locator('.title-bar-subtitle')).toHaveText('Team skills test')
+    await expect(page.locator('.title-bar-subtitle')).toHaveText('Core skills check')
     await choice(page, 'Let us go').click()
     await expect(page).toHaveURL(/#!\/assesment$/)
     await expect(transcript(page)).toHaveCount(0)
@@ -193,12 +223,12 @@ test.describe('a goal session with question sets, a typed answer and Know-More',
     context,
     backend,
   }) => {
-    await openConversation(page, backend, { sessiontype: 'S||2', goal_session_guid: 'GS-LEAD-2' })
+    await openConversation(page, backend, { session: 2 })
     await expect(page.locator('.points-value')).toHaveText(['120', '2', '30%'])
     await choice(page, 'Let us go').click()
 
     // The first set, question by question, with its Hindi text on request.
-    await expect(bubbles(page).last()).toHaveText('What gives you energy at work, Maya?')
+    await expect(bubbles(page).last()).toHaveText('What gives you energy at work, Maya Sharma?')
     await transcript(page).locator('.chat-bubble').last().getByRole('button', { name: 'Show in Hindi' }).click()
     await expect(bubbles(page).last()).toContainText('काम पर आपको ऊर्जा क्या देता है?')
     await transcript(page).getByRole('button', { name: 'Got it' }).click()

@@ -7,7 +7,6 @@ import { readSettings } from './app/settings'
 import { createBrowserPlatform } from './platform/browserPlatform'
 import { installSession } from './app/session/installSession'
 import { installBackKey } from './app/backkey/backKey'
-import { installConversationTestHook } from './conversation/goal/conversationTestHook'
 
 async function boot() {
   const router = createAppRouter()
@@ -22,7 +21,6 @@ async function boot() {
 
   installSession(app)
   installBackKey(app)
-  installConversationTestHook(app)
   startApp(app)
   // The start-up sequence has asked for the blank start screen. Installing the router only once
   // that move is done keeps the address the app was opened with from ever building its screen.
