@@ -76,8 +76,3 @@ export function createUpdateCheck(app: AppContext): (t: 0 | 1) => void {
     })
   }
 }
-
-/** Opens the app's store listing, which the update dialog offers. */
-export function updateapp(app: AppContext): void {
-  app.services.platform.openUrl(app.services.settings.storeListingUrl)
-}

@@ -1,6 +1,5 @@
 import type { AppContext } from '../context/AppContext'
 import { navigationOf } from '../navigation/navigation'
-import { updateapp } from '../session/updateCheck'
 import { shellOpeners } from './openers'
 
 /**
@@ -33,7 +32,8 @@ export function useShell(app: AppContext) {
       shell.serverSignOutDialog = false
       void app.logout()
     },
-    updateapp: () => updateapp(app),
+    /** Opens the app's store listing, which the update dialog offers. */
+    updateapp: () => void app.services.platform.openUrl(app.services.settings.storeListingUrl),
     confirmLeaveHome() {
       shell.leaveHomePrompt = false
       navigation.botmanhome()
