@@ -1,10 +1,7 @@
 import { seedAccounts, type SeedAccount } from './seed.ts'
 import type { Fault } from './faults.ts'
 
-export interface Account extends SeedAccount {
-  /** Operations can keep whatever per-user progress they need here. */
-  progress: Record<string, unknown>
-}
+export type Account = SeedAccount
 
 export interface LoggedRequest {
   operation: string
@@ -28,18 +25,27 @@ export interface DevState {
   requests: LoggedRequest[]
   /** Free-form switches operations read (forced update, server sign-out, ...). */
   switches: Record<string, unknown>
+  /** What operations keep between calls (users' progress, conversations under way), by name. */
+  memory: Map<string, unknown>
 }
 
 export function createState(): DevState {
   return {
-    accounts: seedAccounts().map((account) => ({ ...account, progress: {} })),
+    accounts: seedAccounts(),
     sessions: new Map(),
     faults: new Map(),
     requests: [],
     switches: {},
+    memory: new Map(),
   }
 }
 
 export function findAccount(state: DevState, profileId: unknown): Account | undefined {
   return state.accounts.find((account) => account.profile.profile_id === profileId)
+}
+
+/** An operation's kept state under `key`, made by `make` on first use. */
+export function remembered<T>(state: DevState, key: string, make: () => T): T {
+  if (!state.memory.has(key)) state.memory.set(key, make())
+  return state.memory.get(key) as T
 }

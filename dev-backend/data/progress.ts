@@ -1,4 +1,4 @@
-import type { DevState } from '../state.ts'
+import { remembered, type DevState } from '../state.ts'
 
 /**
  * One demo user's progress, shared by every operation that reads or changes it: the dashboard's
@@ -98,11 +98,5 @@ function seedProgress(profileId: string): UserProgress {
 
 /** The progress of a demo user, made from the seed on first use. */
 export function progressOf(state: DevState, profileId: string): UserProgress {
-  const key = `progress:${profileId}`
-  let progress = state.switches[key] as UserProgress | undefined
-  if (!progress) {
-    progress = seedProgress(profileId)
-    state.switches[key] = progress
-  }
-  return progress
+  return remembered(state, `progress:${profileId}`, () => seedProgress(profileId))
 }

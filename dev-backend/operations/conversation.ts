@@ -1,5 +1,5 @@
 import type { Operation, OperationContext } from '../types.ts'
-import type { DevState } from '../state.ts'
+import { remembered, type DevState } from '../state.ts'
 import { progressOf } from '../data/progress.ts'
 import { scriptFor, type ScriptStep, type SessionScript } from '../data/goalSessions.ts'
 import type { BotReply } from '../../src/conversation/engine/types.ts'
@@ -15,13 +15,7 @@ interface ConversationRun {
 }
 
 function runs(state: DevState): Map<string, ConversationRun> {
-  const key = 'conversation:runs'
-  let map = state.switches[key] as Map<string, ConversationRun> | undefined
-  if (!map) {
-    map = new Map()
-    state.switches[key] = map
-  }
-  return map
+  return remembered(state, 'conversation:runs', () => new Map<string, ConversationRun>())
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '')
