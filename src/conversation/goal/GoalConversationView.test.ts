@@ -173,6 +173,29 @@ describe('earlier choices', () => {
   })
 })
 
+describe('a long transcript', () => {
+  it('keeps its entries in order and in place as turns go on; only the newest choices stay open', async () => {
+    const turns = 15
+    const { wrapper } = await mounted(
+      Array.from({ length: turns + 1 }, (_, n) =>
+        reply(`Step ${n}`, { buttons: [{ postback: `N${n}`, display_text: `Next ${n}` }] }),
+      ),
+    )
+    const first = entries(wrapper)[0]!.element
+    for (let n = 0; n < turns; n++) await tap(wrapper, `Next ${n}`)
+
+    const drawn = entries(wrapper)
+    expect(drawn).toHaveLength(2 * turns + 1)
+    expect(wrapper.findAll('.chat-bubble').map((bubble) => bubble.text())).toEqual([
+      ...Array.from({ length: turns }, (_, n) => [`Step ${n}`, `Next ${n}`]).flat(),
+      `Step ${turns}`,
+    ])
+    // Entries already drawn are not drawn again when later ones are appended.
+    expect(drawn[0]!.element).toBe(first)
+    expect(labels(wrapper)).toEqual([`Next ${turns}`])
+  })
+})
+
 describe('the screen around the transcript', () => {
   it('shows the typing indicator while a turn is under way', async () => {
     const { wrapper } = await mounted([{ hang: true }])
