@@ -49,6 +49,19 @@ export const test = base.extend<{ backend: DevBackendControl; pageErrors: string
 
 export { expect }
 
+/** Maya's goal or the skill test, as the current goal of her progress, about to hold `session`. */
+export function currentGoal(kind: 'goalconvo' | 'assessment', session: number) {
+  const skillTest = kind === 'assessment'
+  return {
+    goal_guid: skillTest ? 'A-CORE' : 'G-LEAD',
+    goal_name: skillTest ? 'Core skills check' : 'Lead a small team',
+    goal_image: 'dist/img/goal.png',
+    convotype: kind,
+    nextSession: session,
+    goal_session_guid: `${skillTest ? 'GS-CORE' : 'GS-LEAD'}-${session}`,
+  }
+}
+
 /** Reads the app's local store. */
 export async function storedKeys(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => {

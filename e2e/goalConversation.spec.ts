@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type DevBackendControl } from './fixtures'
+import { test, expect, type DevBackendControl, currentGoal } from './fixtures'
 import { seedAccounts } from '../dev-backend/seed.ts'
 
 const HEADER = '48213'
@@ -21,25 +21,7 @@ async function openConversation(
   backend: DevBackendControl,
   { session = 1, skillTest = false }: Opening = {},
 ) {
-  await backend.progress('P1001', {
-    goal: skillTest
-      ? {
-          goal_guid: 'A-CORE',
-          goal_name: 'Core skills check',
-          goal_image: 'dist/img/goal.png',
-          convotype: 'assessment',
-          nextSession: session,
-          goal_session_guid: `GS-CORE-${session}`,
-        }
-      : {
-          goal_guid: 'G-LEAD',
-          goal_name: 'Lead a small team',
-          goal_image: 'dist/img/goal.png',
-          convotype: 'goalconvo',
-          nextSession: session,
-          goal_session_guid: `GS-LEAD-${session}`,
-        },
-  })
+  await backend.progress('P1001', { goal: currentGoal(skillTest ? 'assessment' : 'goalconvo', session) })
   await backend.session(HEADER, 'P1001')
   await page.clock.install()
   await page.addInitScript(

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, storedKeys, type DevBackendControl } from './fixtures'
+import { test, expect, storedKeys, type DevBackendControl, currentGoal } from './fixtures'
 import { seedAccounts } from '../dev-backend/seed.ts'
 
 const CLIENT = '55555'
@@ -144,16 +144,7 @@ test.describe('goal choice and session cards', () => {
 
   test("a skill test's session list starts a skill-test conversation", async ({ page, backend }) => {
     // The dashboard's status load makes the skill test the current goal.
-    await backend.progress('P1001', {
-      goal: {
-        goal_guid: 'A-CORE',
-        goal_name: 'Core skills check',
-        goal_image: 'dist/img/goal.png',
-        convotype: 'assessment',
-        nextSession: 1,
-        goal_session_guid: 'GS-CORE-1',
-      },
-    })
+    await backend.progress('P1001', { goal: currentGoal('assessment', 1) })
     await openSignedIn(page, backend, 'P1001', {}, '#!/assesment')
     await expect(page.getByRole('heading', { name: 'My Ultimate Skill Test' })).toBeVisible()
     const first = page.locator('.session-card', { hasText: 'Session 1' })

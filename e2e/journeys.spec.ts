@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type DevBackendControl } from './fixtures'
+import { test, expect, type DevBackendControl, currentGoal } from './fixtures'
 
 /** Signs a demo user in through the sign-in screen and waits for the dashboard. */
 async function signIn(page: Page, email: string) {
@@ -76,16 +76,7 @@ test.describe('from the dashboard through a session', () => {
     page,
     backend,
   }) => {
-    await backend.progress('P1001', {
-      goal: {
-        goal_guid: 'A-CORE',
-        goal_name: 'Core skills check',
-        goal_image: 'dist/img/goal.png',
-        convotype: 'assessment',
-        nextSession: 1,
-        goal_session_guid: 'GS-CORE-1',
-      },
-    })
+    await backend.progress('P1001', { goal: currentGoal('assessment', 1) })
     await signIn(page, 'maya@example.com')
     await page.locator('.proceed-notice').getByRole('button', { name: 'Continue' }).click()
     await transcript(page).getByRole('button', { name: 'Let us go' }).click()
@@ -107,22 +98,13 @@ test.describe('from the dashboard through a session', () => {
   })
 
   const exits = [
-    { kind: 'goalconvo', goal: 'G-LEAD', session: 3, screen: '/goal_report', shows: 'CONGRATULATIONS !' },
-    { kind: 'assessment', goal: 'A-CORE', session: 3, screen: '/assessment_report', shows: 'Good Job!' },
+    { kind: 'goalconvo', session: 3, screen: '/goal_report', shows: 'CONGRATULATIONS !' },
+    { kind: 'assessment', session: 3, screen: '/assessment_report', shows: 'Good Job!' },
   ] as const
 
   for (const exit of exits) {
     test(`${exit.kind} session ${exit.session} ends on ${exit.screen}`, async ({ page, backend }) => {
-      await backend.progress('P1001', {
-        goal: {
-          goal_guid: exit.goal,
-          goal_name: exit.kind === 'assessment' ? 'Core skills check' : 'Lead a small team',
-          goal_image: 'dist/img/goal.png',
-          convotype: exit.kind,
-          nextSession: exit.session,
-          goal_session_guid: `${exit.goal.replace(/^[GA]-/, 'GS-')}-${exit.session}`,
-        },
-      })
+      await backend.progress('P1001', { goal: currentGoal(exit.kind, exit.session) })
       await signIn(page, 'maya@example.com')
       await page.locator('.proceed-notice').getByRole('button', { name: 'Continue' }).click()
       await expect(page).toHaveURL(/#!\/goalconversation$/)
