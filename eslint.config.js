@@ -37,5 +37,29 @@ export default defineConfig([
       ],
     },
   },
+  {
+    // The frame and the shared layers sit below the screen families: they never import one.
+    files: ['src/app/**', 'src/ui/**', 'src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '**/conversation/**',
+                '**/goals/**',
+                '**/questionnaires/**',
+                '**/coaching/**',
+                '**/router',
+                '**/routes',
+              ],
+              message: 'Screen families and the route table sit above this layer.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
 ])

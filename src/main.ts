@@ -1,11 +1,11 @@
 import { createApp } from 'vue'
 import './styles/app.css'
 import ShellPage from './app/shell/ShellPage.vue'
-import { createAppRouter } from './app/router'
+import { createAppRouter } from './router'
 import { createAppContext, startApp, systemClock, AppContextKey } from './app/context'
 import { readSettings } from './app/settings'
 import { createBrowserPlatform } from './platform/browserPlatform'
-import { installSession } from './app/session/installSession'
+import { installSession } from './app/auth/installSession'
 import { installBackKey } from './app/backkey/backKey'
 
 async function boot() {

@@ -5,7 +5,7 @@ import { navigationOf } from '../navigation/navigation'
 import { isWellFormedEmail, RESET_TEXTS, SIGN_IN_TEXTS } from './formRules'
 import { createResetState, forgotpwdfun } from './passwordReset'
 import { fetchPushToken, PUSH_TOKEN_DELAY_MS } from './pushToken'
-import { initlocalstorage, resetlocal } from './restore'
+import { initlocalstorage, resetlocal } from '../auth/restore'
 import { createSignInState, login } from './signIn'
 
 export type ProfileField = 'userid' | 'password' | 'email'

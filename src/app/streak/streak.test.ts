@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp } from '../../testing/testApp'
 import type { FakeResponse } from '../../testing/fakeFetch'
-import { installSession } from '../session/installSession'
+import { installSession } from '../auth/installSession'
 import { STREAK_STAMPS } from './streak'
 
 const NOW = Date.UTC(2027, 0, 10, 9, 0, 0)

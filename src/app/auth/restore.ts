@@ -1,7 +1,7 @@
 import type { AppContext } from '../context/AppContext'
 import { parseStoredProfile } from '../store/LocalStore'
 import { blankForSignIn } from '../store/clearing'
-import { isSignUpPending } from './signUpState'
+import { isSignUpPending } from '../profile/signUpState'
 
 /** The blanking step: the per-user keys a fresh sign-in must not inherit. */
 export function resetlocal(app: AppContext): void {

@@ -1,0 +1,37 @@
+import type { RouteRecordRaw } from 'vue-router'
+import { menuRoutes } from './app/menu/routes'
+import { profileRoutes } from './app/profile/routes'
+import { dashboardRoutes } from './app/dashboard/routes'
+import { conversationGoalRoutes } from './conversation/goal/routes'
+import { conversationSessionsRoutes } from './conversation/sessions/routes'
+import { conversationSignupRoutes } from './conversation/signup/routes'
+import { questionnairesRoutes } from './questionnaires/routes'
+import { goalsChoiceRoutes } from './goals/choice/routes'
+import { goalsAwardsRoutes } from './goals/awards/routes'
+import { goalsLibraryRoutes } from './goals/library/routes'
+import { goalsRewardsRoutes } from './goals/rewards/routes'
+import { goalsProgressRoutes } from './goals/progress/routes'
+import { coachingRoutes } from './coaching/routes'
+
+const blankPage = () => import('./app/auth/BlankPage.vue')
+
+/** Every screen address; matching is exact, and an unknown path shows the blank start screen. */
+export const routes: RouteRecordRaw[] = [
+  { path: '/', component: blankPage },
+  { path: '/blankpage', component: blankPage },
+  { path: '/userguid', component: blankPage },
+  ...menuRoutes,
+  ...profileRoutes,
+  ...dashboardRoutes,
+  ...conversationGoalRoutes,
+  ...conversationSessionsRoutes,
+  ...conversationSignupRoutes,
+  ...questionnairesRoutes,
+  ...goalsChoiceRoutes,
+  ...goalsAwardsRoutes,
+  ...goalsLibraryRoutes,
+  ...goalsRewardsRoutes,
+  ...goalsProgressRoutes,
+  ...coachingRoutes,
+  { path: '/:unknown(.*)*', redirect: '/' },
+]
