@@ -1,3 +1,5 @@
 export * from './call'
 export * from './replies'
 export type * from './types'
+export * from './readReply'
+export * from './schemas'
