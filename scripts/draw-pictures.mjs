@@ -952,6 +952,86 @@ function inactive() {
 }
 
 // ---------------------------------------------------------------------------------------------
+// Reports: the report icon, the qualities' high and low marks, the skill-check meter and chart.
+
+function reportIcon() {
+  return badge(112, (pic, v) => {
+    const blue = hex('#3f51b5')
+    pic.fill(v(circle(50, 50, 49)), hex('#e8eaf6'))
+    pic.fill(v(rect(27, 20, 46, 60, 6)), WHITE)
+    pic.fill(v(outline(rect(27, 20, 46, 60, 6), 3)), tint(blue, 0.35))
+    pic.fill(v(rect(39, 15, 22, 10, 4)), blue)
+    pic.fill(v(rect(35, 56, 7, 15, 2)), hex('#ff7043'))
+    pic.fill(v(rect(46.5, 46, 7, 25, 2)), tint(blue, 0.2))
+    pic.fill(v(rect(58, 38, 7, 33, 2)), blue)
+    pic.fill(v(capsule(35, 34, 51, 34, 3)), tint(blue, 0.55))
+  })
+}
+
+function arrowMark(colour, up) {
+  return badge(96, (pic, v) => {
+    pic.fill(v(circle(50, 50, 48)), tint(colour, 0.82))
+    const head = up ? polygon([50, 20, 74, 48, 26, 48]) : polygon([50, 80, 74, 52, 26, 52])
+    pic.fill(v(head), colour)
+    pic.fill(v(up ? rect(41, 44, 18, 32, 3) : rect(41, 24, 18, 32, 3)), colour)
+  })
+}
+
+const METER_COLOURS = ['#e53935', '#fb8c00', '#fdd835', '#7cb342', '#2e7d32']
+const METER_BANDS = [
+  [0, 5],
+  [6, 15],
+  [16, 30],
+  [31, 43],
+  [44, 45],
+]
+
+/** A half-dial of the five score bands with its needle in the middle of band `band`. */
+function meter(band) {
+  const pic = new Picture(320, 180)
+  const v = view({ scale: 3.2 })
+  const [cx, cy, r] = [50, 50, 38]
+  const angleOf = (score) => 180 + (score / 45) * 180
+  METER_BANDS.forEach(([low, high], i) => {
+    const from = angleOf(i === 0 ? 0 : low - 0.5)
+    const to = angleOf(i === METER_BANDS.length - 1 ? 45 : high + 0.5)
+    const colour = hex(METER_COLOURS[i])
+    pic.fill(v(arc(cx, cy, r, 12, from + 0.8, to - 0.8)), i === band ? colour : tint(colour, 0.55))
+  })
+  const [low, high] = METER_BANDS[band]
+  const a = rad(angleOf((low + high) / 2))
+  const tip = [cx + (r - 4) * Math.cos(a), cy + (r - 4) * Math.sin(a)]
+  pic.fill(v(capsule(cx, cy, tip[0], tip[1], 3.2)), hex('#37474f'))
+  pic.fill(v(circle(cx, cy, 5.5)), hex('#37474f'))
+  pic.fill(v(circle(cx, cy, 2.2)), WHITE)
+  return pic
+}
+
+/** A five-skill chart: the pentagon grid and the user's levels on it. */
+function fitmentChart() {
+  const pic = new Picture(320, 300)
+  const v = view({ scale: 3.2 })
+  const [cx, cy] = [50, 49]
+  const corner = (i, r) => {
+    const a = rad(-90 + i * 72)
+    return [cx + r * Math.cos(a), cy + r * Math.sin(a)]
+  }
+  const pentagon = (r) => polygon([0, 1, 2, 3, 4].flatMap((i) => corner(i, r)))
+  pic.fill(v(pentagon(40)), hex('#f3f4f8'))
+  for (const r of [40, 30, 20, 10]) pic.fill(v(outline(pentagon(r), 0.7)), hex('#c5cae9'))
+  for (let i = 0; i < 5; i++) pic.fill(v(capsule(cx, cy, ...corner(i, 40), 0.6)), hex('#c5cae9'))
+  const levels = [0.8, 0.55, 0.7, 0.4, 0.65]
+  const shape = polygon(levels.flatMap((level, i) => corner(i, 40 * level)))
+  pic.fill(v(shape), hex('#3f51b5', 0.45))
+  pic.fill(v(outline(shape, 1.4)), hex('#3f51b5'))
+  levels.forEach((level, i) => {
+    pic.fill(v(circle(...corner(i, 40 * level), 2.6)), hex(METER_COLOURS[(i + 1) % 5]))
+    pic.fill(v(circle(...corner(i, 45), 3.2)), hex(METER_COLOURS[(i + 1) % 5]))
+  })
+  return pic
+}
+
+// ---------------------------------------------------------------------------------------------
 // Loader placeholder: a plain light grey square.
 
 function loader() {
@@ -983,6 +1063,15 @@ const pictures = {
   'star-filled.png': starPicture(true),
   'star-empty.png': starPicture(false),
   'inactive.png': inactive(),
+  'report-icon.png': reportIcon(),
+  'report-high.png': arrowMark(hex('#2e7d32'), true),
+  'report-low.png': arrowMark(hex('#ff7043'), false),
+  'Who am I_-5.png': meter(0),
+  'Who am I_-15.png': meter(1),
+  'Who am I_-30.png': meter(2),
+  'Who am I_-43.png': meter(3),
+  'Who am I_-45.png': meter(4),
+  'fitment-skills.png': fitmentChart(),
   ...Object.fromEntries(Object.entries(RINGS).map(([name, pic]) => [`ring-${name}.png`, pic])),
 }
 

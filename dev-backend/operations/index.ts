@@ -5,6 +5,8 @@ import { dashboardOperations } from './dashboard.ts'
 import { conversationOperations } from './conversation.ts'
 import { goalOperations } from './goals.ts'
 import { awardOperations } from './awards.ts'
+import { reportOperations } from './reports.ts'
+import { userReportOperations } from './userReports.ts'
 
 /** Every operation the dev back end answers, gathered from the feature modules. */
 export const operations: Operation[] = [
@@ -14,4 +16,6 @@ export const operations: Operation[] = [
   ...conversationOperations,
   ...goalOperations,
   ...awardOperations,
+  ...reportOperations,
+  ...userReportOperations,
 ]
