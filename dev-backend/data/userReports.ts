@@ -15,7 +15,13 @@ import type {
  * the weeks still to come in the current month have none either.
  */
 
-type CalendarMonth = v.InferInput<typeof CalendarMonthSchema>
+/** A calendar month as this back end makes it; it fits what the app reads. */
+type CalendarMonth = {
+  month: string
+  year: string
+  weeknumber: Array<{ status: 'enabel' | 'disable'; filtertime: number }>
+}
+type CalendarMonthReply = v.InferInput<typeof CalendarMonthSchema>
 type ReportItem = v.InferInput<typeof ReportItemSchema>
 export type SelfReportReply = v.InferInput<typeof SelfReportReplySchema>
 export type GoalReportReply = v.InferInput<typeof GoalReportReplySchema>
@@ -77,9 +83,9 @@ export function dateRangeAt(nowMs: number): CalendarMonth[] {
         const begins = dayStart(year, month, 7 * w + 1)
         const ends = w === weekCount - 1 ? dayStart(year, month + 1, 1) : dayStart(year, month, 7 * w + 8)
         const hasData = begins <= span.now && ends > span.start
-        return { status: hasData ? 'enabel' : 'disable', filtertime: ends }
+        return { status: hasData ? ('enabel' as const) : ('disable' as const), filtertime: ends }
       }),
-    }
+    } satisfies CalendarMonthReply
   })
 }
 
