@@ -1,11 +1,13 @@
-import { onScopeDispose, reactive } from 'vue'
-import type * as v from 'valibot'
+import { reactive } from 'vue'
+import * as v from 'valibot'
 import type { AppContext } from '../../app/context/AppContext'
 import { serviceRoot, type CallSpec } from '../../app/api/call'
 import { readReply } from '../../app/api/readReply'
 import { navigationOf } from '../../app/navigation/navigation'
 import { usePageBackAction } from '../../app/backkey/usePageBackAction'
-import { signedInProfile } from '../screenLoad'
+import { signedInProfile } from '../../app/auth/profiles'
+import { useLoad } from '../../app/load/useLoad'
+import { isDeviceOffline } from '../../app/load/failures'
 import { returnTargets, type ReportScreen, type ReturnTargets } from './returnTargets'
 import { useTabbedReports, type TabbedReportsOptions } from './tabbedReports'
 import {
@@ -101,13 +103,9 @@ export function useReportCtrl(app: AppContext, screen: ProgressScreen, options: 
     slides: [],
   })
 
-  // Replies that come after the screen was left are dropped, and the loader goes with the screen.
-  let left = false
-  let pending = 0
-  onScopeDispose(() => {
-    left = true
-    if (pending > 0) app.loader = false
-  })
+  // The shared load carries the loader and drops replies that come after the screen was left
+  // (or after a newer load began); this module reads the replies itself.
+  const transfer = useLoad(app, v.unknown())
 
   function request(operation: string, body: Record<string, unknown>): CallSpec {
     return { root: 'achievement', operation, query: ['header'], body, timeoutMs: REPORT_TIMEOUT_MS }
@@ -120,20 +118,15 @@ export function useReportCtrl(app: AppContext, screen: ProgressScreen, options: 
     keep: (payload: P) => void,
     { body = {}, reset }: { body?: Record<string, unknown>; reset?: () => void } = {},
   ): Promise<void> {
-    app.connectionStatus()
-    if (app.checkinternet === 'offline') return
+    if (isDeviceOffline(app)) return
 
     state.apifailed = false
     state.showContent = false
     reset?.()
-    app.loader = true
-    pending++
-    const result = await app.services.call(
+    const result = await transfer.send(
       request(`report/${operation}`, { profile_id: signedInProfile(app)?.profile_id, ...body }),
     )
-    pending--
-    if (left) return
-    app.loader = false
+    if (!result) return
 
     const reply = readReply(result, schema)
     if (reply.kind === 'failed') {

@@ -1,8 +1,10 @@
-import { onScopeDispose, reactive } from 'vue'
+import { reactive } from 'vue'
+import * as v from 'valibot'
 import type { AppContext } from '../../app/context/AppContext'
 import type { CallSpec } from '../../app/api/call'
 import { readReply } from '../../app/api/readReply'
-import { signedInProfile } from '../screenLoad'
+import { signedInProfile } from '../../app/auth/profiles'
+import { useLoad } from '../../app/load/useLoad'
 import {
   EMPTY_MONTH,
   drawMonth,
@@ -121,10 +123,9 @@ function startingValues(): TabbedReportsState {
 export function useTabbedReports(app: AppContext, options: TabbedReportsOptions = {}) {
   const state = reactive(startingValues())
 
-  let left = false
-  onScopeDispose(() => {
-    left = true
-  })
+  // One transfer per tab: the loader, and a reply dropped once the screen is left or a newer
+  // load of the same tab began. Replies of different tabs are each handled as they come.
+  const transfers = perTab(() => useLoad(app, v.unknown()))
 
   function request(tab: TabId, body: Record<string, unknown>): CallSpec {
     return {
@@ -135,10 +136,9 @@ export function useTabbedReports(app: AppContext, options: TabbedReportsOptions 
     }
   }
 
-  /** Loader on and the offline notice armed; the load is sent whatever the device says. */
+  /** The offline notice armed; the load is sent whatever the device says. */
   function begin(tab: TabId) {
     state.shownTab = tab
-    app.loader = true
     app.internetcheck()
   }
 
@@ -158,11 +158,10 @@ export function useTabbedReports(app: AppContext, options: TabbedReportsOptions 
   async function selfReport(tab: SelfTab, filtertime: number) {
     begin(tab)
     state.bars[tab] = []
-    const result = await app.services.call(
+    const result = await transfers[tab].send(
       request(tab, tab === 'strengths' ? { filtertime } : { filtertime, type: 'aspire' }),
     )
-    if (left) return
-    app.loader = false
+    if (!result) return
     const reply = readReply(result, SelfReportReplySchema)
     if (reply.kind === 'failed') return failed(tab)
     if (reply.kind !== 'ok') return
@@ -195,9 +194,8 @@ export function useTabbedReports(app: AppContext, options: TabbedReportsOptions 
     const goallistdata = type === 'selected' ? [...state.checkedGoals] : []
     state.bars[tab] = []
     state.currentGoal[tab] = ''
-    const result = await app.services.call(request(tab, { type, goallistdata }))
-    if (left) return
-    app.loader = false
+    const result = await transfers[tab].send(request(tab, { type, goallistdata }))
+    if (!result) return
     const reply = readReply(result, GoalReportReplySchema)
     if (reply.kind === 'failed') return failed(tab)
     if (reply.kind !== 'ok') return
