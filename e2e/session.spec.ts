@@ -126,6 +126,8 @@ test.describe('update check', () => {
     await backend.session(HEADER, PROFILE.profile_id)
     await backend.switches({ forceUpdate: 'Version 1.3 is required to go on.' })
     await storeSignedIn(page, SIGNED_IN)
+    // The page's own clock, so the back key's take-over time can be passed without waiting for it.
+    await page.clock.install()
     await page.goto('/')
 
     const dialog = page.locator('dialog#force_update1')
@@ -135,7 +137,7 @@ test.describe('update check', () => {
     await expect(page).toHaveURL(/#!\/dashboard$/)
 
     // The back key is taken over 3000 ms after start.
-    await page.waitForTimeout(3200)
+    await page.clock.runFor(3200)
     await pressBackKey(page)
     await expect(dialog).toBeHidden()
 
