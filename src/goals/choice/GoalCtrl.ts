@@ -5,8 +5,11 @@ import type { TimerId } from '../../app/context/clock'
 import { isRecord, isSuccess, readApiResponse, textOf } from '../../app/api/replies'
 import { navigationOf } from '../../app/navigation/navigation'
 import { startGoalModule } from '../goalModuleStart'
-import { useScreenLoad } from '../screenLoad'
-import { goalRows, readGoalEntries, type GoalEntry, type GoalKind } from './goalEntries'
+import { useCodedLoad } from '../../app/load/codedLoad'
+import { isDeviceOffline } from '../../app/load/failures'
+import { storedOrSignedInProfile } from '../../app/auth/profiles'
+import { readGoalEntries, type GoalEntry, type GoalKind } from '../../app/api/goalEntries'
+import { goalRows } from './goalEntries'
 
 export const LEARNING_LIST_CODE = 'ES018'
 export const GOAL_LIST_CODE = 'ES016'
@@ -43,7 +46,7 @@ export function useGoalCtrl(app: AppContext) {
   const { store, call, clock, navigate } = app.services
   const navigation = navigationOf(app)
   const start = startGoalModule(app)
-  const load = useScreenLoad(app)
+  const load = useCodedLoad(app)
 
   const state = reactive({
     storedGoalGuid: start.storedGoalGuid,
@@ -68,10 +71,8 @@ export function useGoalCtrl(app: AppContext) {
   })
 
   // The goal module speaks for the profile stored on the device, which a goal choice updates.
-  const storedProfile = () => store.readProfile() ?? app.profile ?? null
-
   function profileFields() {
-    const profile = storedProfile()
+    const profile = storedOrSignedInProfile(app)
     return { profile_id: profile?.profile_id, session_id: profile?.session_id }
   }
 
@@ -122,8 +123,7 @@ export function useGoalCtrl(app: AppContext) {
   }
 
   function reportSaveFailure(reply: ApiResponse | null) {
-    app.connectionStatus()
-    if (app.checkinternet === 'offline') app.internetstatus = true
+    if (isDeviceOffline(app)) app.internetstatus = true
     else state.saveError = textOf(reply?.message) || app.apierrormsg
   }
 
@@ -141,7 +141,7 @@ export function useGoalCtrl(app: AppContext) {
   ) {
     state.saveError = ''
     app.loader = true
-    const profile = storedProfile()
+    const profile = storedOrSignedInProfile(app)
     const result = await call({
       operation: 'apiai/save_goal',
       query: ['header'],
