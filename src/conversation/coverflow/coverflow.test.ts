@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { systemClock } from '../../app/context/clock'
+import { PERSONA_CAROUSEL as PERSONA } from '../persona/PersonaCtrl'
 import {
   COVERFLOW_DEFAULTS,
   controlsZIndex,
@@ -15,16 +16,6 @@ import {
   type CoverflowOptions,
   type ItemLook,
 } from './coverflow'
-
-const PERSONA: CoverflowOptions = {
-  num: 5,
-  maxWidth: 260,
-  maxHeight: 550,
-  distance: 50,
-  scale: 0.7,
-  animationTime: 1000,
-  autoPlay: false,
-}
 
 const configFor = (options: CoverflowOptions, items: number) => setUpConfig(getConfig(options), items)
 

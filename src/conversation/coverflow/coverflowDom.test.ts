@@ -1,16 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { systemClock } from '../../app/context/clock'
+import { PERSONA_CAROUSEL as PERSONA } from '../persona/PersonaCtrl'
 import { carousel, CENTRE_CLASS, SIDE_CLASS } from './coverflowDom'
-
-const PERSONA = {
-  num: 5,
-  maxWidth: 260,
-  maxHeight: 550,
-  distance: 50,
-  scale: 0.7,
-  animationTime: 1000,
-  autoPlay: false,
-}
 
 /** A container of `count` items with a picture each, and one arrow and one tap area per side. */
 function containerOf(count: number) {
