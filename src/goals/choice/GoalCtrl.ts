@@ -4,6 +4,7 @@ import type { ApiResponse } from '../../app/api/types'
 import type { TimerId } from '../../app/context/clock'
 import { isRecord, isSuccess, readApiResponse, textOf } from '../../app/api/replies'
 import { navigationOf } from '../../app/navigation/navigation'
+import { animate, clockFrames, type Animation } from '../../ui/animate'
 import { startGoalModule } from '../goalModuleStart'
 import { useCodedLoad } from '../../app/load/codedLoad'
 import { isDeviceOffline } from '../../app/load/failures'
@@ -26,10 +27,6 @@ const SESSION_SCREEN: Record<GoalKind, string> = { goalconvo: '/sessionpage', as
 function readLearningFlags(payload: unknown): LearningFlags {
   const flags = isRecord(payload) ? payload : {}
   return { goal: textOf(flags.goal), content: textOf(flags.content), assessment: textOf(flags.assessment) }
-}
-
-function easeInOut(t: number): number {
-  return t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2
 }
 
 /** A goal save reply: `status` and, when the back end opened a new session, its id. */
@@ -191,7 +188,8 @@ export function useGoalCtrl(app: AppContext) {
 
   // The goal list's box and its scroll-down hint.
   const listBox = ref<HTMLElement | null>(null)
-  const scrollTimers = new Set<TimerId>()
+  let scrollDelay: TimerId | undefined
+  let scrolling: Animation | undefined
 
   function autoscroll() {
     const box = listBox.value
@@ -199,33 +197,28 @@ export function useGoalCtrl(app: AppContext) {
   }
 
   function stopScrolling() {
-    for (const id of scrollTimers) {
-      clock.clearTimeout(id)
-      clock.clearInterval(id)
-    }
-    scrollTimers.clear()
+    clock.clearTimeout(scrollDelay)
+    scrollDelay = undefined
+    scrolling?.cancel()
+    scrolling = undefined
   }
 
   function manualscrollingdown() {
     stopScrolling()
-    const delay = clock.setTimeout(() => {
-      scrollTimers.delete(delay)
+    scrollDelay = clock.setTimeout(() => {
+      scrollDelay = undefined
       const box = listBox.value
       if (!box) return
       const from = box.scrollTop
       const distance = box.scrollHeight - box.clientHeight - from
-      const began = clock.now()
-      const step = clock.setInterval(() => {
-        const progress = Math.min(1, (clock.now() - began) / SCROLL_ANIMATION_MS)
-        box.scrollTop = from + distance * easeInOut(progress)
-        if (progress >= 1) {
-          clock.clearInterval(step)
-          scrollTimers.delete(step)
-        }
-      }, SCROLL_STEP_MS)
-      scrollTimers.add(step)
+      scrolling = animate({
+        length: { ms: SCROLL_ANIMATION_MS },
+        frames: clockFrames(clock, SCROLL_STEP_MS),
+        draw(share) {
+          box.scrollTop = from + distance * share
+        },
+      })
     }, SCROLL_DELAY_MS)
-    scrollTimers.add(delay)
   }
 
   watch(() => state.goallist, autoscroll, { flush: 'post' })
