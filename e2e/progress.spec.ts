@@ -1,29 +1,11 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type DevBackendControl } from './fixtures'
-import { seedAccounts } from '../dev-backend/seed.ts'
+import { test, expect, openAddress, signedInOnDevice, type DevBackendControl } from './fixtures'
 
 const HEADER = '47310'
-const maya = seedAccounts().find((account) => account.profile.profile_id === 'P1001')!.profile
 
 /** Maya is signed in on this device: the app starts on the dashboard. */
-async function signedIn(page: Page, backend: DevBackendControl) {
-  await backend.session(HEADER, 'P1001')
-  await page.addInitScript(
-    ({ profile, header }) => {
-      localStorage.setItem('halvern', profile)
-      localStorage.setItem('xxheaders', header)
-      localStorage.setItem('botimage', 'neyla.png')
-    },
-    { profile: JSON.stringify(maya), header: HEADER },
-  )
-  await page.goto('/')
-  await expect(page).toHaveURL(/#!\/dashboard$/)
-}
-
-async function openAddress(page: Page, path: string) {
-  await page.evaluate((target) => (location.hash = `#!${target}`), path)
-  await expect(page).toHaveURL(new RegExp(`#!${path}$`))
-}
+const signedIn = (page: Page, backend: DevBackendControl) =>
+  signedInOnDevice(page, backend, { profileId: 'P1001', header: HEADER })
 
 const title = (page: Page) => page.locator('.title-bar-title')
 

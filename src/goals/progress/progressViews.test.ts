@@ -54,6 +54,29 @@ describe('the progress hub', () => {
   })
 })
 
+describe('the callouts', () => {
+  it('offline: the no-internet text with Retry and Home, and no request', async () => {
+    const t = createTestApp()
+    t.platform.online = false
+    const wrapper = mountWithApp(QualitiesReportView, t.app)
+    await flushPromises()
+    expect(wrapper.get('[role="alert"]').text()).toContain(t.app.nointernetmsg)
+    expect(wrapper.findAll('[role="alert"] button').map((button) => button.text())).toEqual(['Retry', 'Home'])
+    expect(t.backend.requests).toHaveLength(0)
+  })
+
+  it("a failed transfer after an error reply shows that reply's message", async () => {
+    const { wrapper, backend } = await open(QualitiesReportView, 'report/getQualities', {
+      json: { error: 'E020', message: 'Finish My Qualities first.' },
+    })
+    backend.respond('report/getQualities', { status: 500 })
+    await wrapper.get('[role="alert"] button').trigger('click')
+    await flushPromises()
+    expect(backend.sent('report/getQualities')).toHaveLength(2)
+    expect(wrapper.get('[role="alert"]').text()).toContain('Finish My Qualities first.')
+  })
+})
+
 describe('the reports', () => {
   it('lists every quality, a fourth one too, with "Got it !" back to the hub', async () => {
     const top = ['Curiosity', 'Teamwork', 'Resilience', 'Fairness'].map((strength_text) => ({ strength_text }))
