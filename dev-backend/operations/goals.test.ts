@@ -93,3 +93,28 @@ describe('goal choice in the dev back end', () => {
     ])
   })
 })
+
+describe('skill-test list on the goalsyllabus root', () => {
+  it('lists the skill tests, and a started test comes back with its session as the current goal', () => {
+    const state = createState()
+    const body = { profile_id: 'P1001', session_id: 'SES-P1001-1', user_input: 'STARTGOALIDENTIFICATION' }
+    const before = ask(state, 'listing/getAssessmentList', body)
+    expect(before.success).toBe('ES017')
+    const tests = (before.payload as { goallist: Array<Record<string, string>> }).goallist
+    expect(tests.map((test) => test.goal_guid)).toContain('A-CORE')
+
+    ask(state, 'apiai/save_goal', {
+      ...body,
+      goal_guid: 'A-CORE',
+      goal_name: 'Core skills check',
+      method: 'savegoalname',
+    })
+    progressOf(state, 'P1001').goal!.goal_session_guid = 'GS-CORE-2'
+    const after = ask(state, 'listing/getAssessmentList', body)
+    const core = (after.payload as { goallist: Array<Record<string, string>> }).goallist.find(
+      (test) => test.goal_guid === 'A-CORE',
+    )
+    expect(core).toMatchObject({ status: 'active', goal_session_guid: 'GS-CORE-2' })
+    expect(ask(state, 'listing/getAssessmentList', { ...body, user_input: 'OTHER' }).error).toBe('E010')
+  })
+})
