@@ -271,6 +271,10 @@ export function useGoalCtrl(app: AppContext) {
     locks,
     load,
     listBox,
+    /** A template ref callback for the list's box. */
+    keepListBox(element: unknown) {
+      listBox.value = element instanceof HTMLElement ? element : null
+    },
     getLearningList,
     get_goallist,
     getassessment_list,
