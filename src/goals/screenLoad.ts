@@ -48,15 +48,7 @@ export interface ScreenLoadOptions {
  * transfer, nothing sent because the device is offline, or a reply that came too late to matter.
  */
 export type LoadOutcome =
-  | 'content'
-  | 'other-success'
-  | 'session-ended'
-  | 'error'
-  | 'false-body'
-  | 'unreadable'
-  | 'failed'
-  | 'offline'
-  | 'stale'
+  'content' | 'other-success' | 'session-ended' | 'error' | 'false-body' | 'unreadable' | 'failed' | 'offline' | 'stale'
 
 /** Outcomes after which a reply has come from the server (the content area may show). */
 export function isReplyOutcome(outcome: LoadOutcome): boolean {

@@ -29,7 +29,7 @@ export const optionalText = v.fallback(
 export const ApiResponseSchema = v.looseObject({
   status: optionalText,
   message: optionalText,
-  dataset: v.unknown(),
+  dataset: v.optional(v.unknown()),
 })
 
 /** The envelope of the goalsyllabus, achievement and humanchat roots, with its payload's schema. */
@@ -40,4 +40,18 @@ export function codedReplySchema<TPayload extends v.GenericSchema>(payload: TPay
     message: optionalText,
     payload,
   })
+}
+
+/**
+ * A list read entry by entry: an entry that does not fit `item` is dropped, and a missing value or
+ * one that is not a list reads as the empty list.
+ */
+export function listOf<TItem extends v.GenericSchema>(item: TItem) {
+  return v.fallback(
+    v.pipe(
+      v.optional(v.array(v.fallback(v.nullable(item), null))),
+      v.transform((entries) => (entries ?? []).filter((entry): entry is v.InferOutput<TItem> => entry !== null)),
+    ),
+    [],
+  )
 }
