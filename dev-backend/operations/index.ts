@@ -6,6 +6,7 @@ import { conversationOperations } from './conversation.ts'
 import { goalOperations } from './goals.ts'
 import { awardOperations } from './awards.ts'
 import { libraryOperations } from './library.ts'
+import { rewardOperations } from './rewards.ts'
 
 /** Every operation the dev back end answers, gathered from the feature modules. */
 export const operations: Operation[] = [
@@ -16,4 +17,5 @@ export const operations: Operation[] = [
   ...goalOperations,
   ...awardOperations,
   ...libraryOperations,
+  ...rewardOperations,
 ]
