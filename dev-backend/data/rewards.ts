@@ -1,7 +1,7 @@
 import type * as v from 'valibot'
 import type { DevState } from '../state.ts'
 import { progressOf } from './progress.ts'
-import { demoPicture, syllabusOf } from './goals.ts'
+import { syllabusOf } from './goals.ts'
 import type { RewardSummarySchema } from '../../src/goals/rewards/schemas.ts'
 
 /** The rewards of a demo user, every number taken from the user's progress and syllabus. */
@@ -16,6 +16,18 @@ const PICTURES = {
 }
 
 const TEST_BADGE_COLOURS = ['#5e35b1', '#43a047', '#f4511e', '#1e88e5', '#8e24aa', '#6d4c41']
+
+/** A round medal with a number, drawn as an SVG data address. */
+function medalPicture(label: string, colour: string): string {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120">` +
+    `<path d="M38 4h16l10 30H48zM66 4h16L72 34H56z" fill="${colour}" opacity="0.7"/>` +
+    `<circle cx="60" cy="72" r="42" fill="${colour}"/>` +
+    `<circle cx="60" cy="72" r="32" fill="none" stroke="#ffffff" stroke-width="4" opacity="0.6"/>` +
+    `<text x="60" y="86" font-family="Arial, sans-serif" font-size="40" font-weight="700" fill="#ffffff" text-anchor="middle">${label}</text>` +
+    `</svg>`
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
+}
 
 const plural = (count: number, word: string) => `${count} ${word}${count === 1 ? '' : 's'}`
 
@@ -81,7 +93,7 @@ export function testBadgesOf(state: DevState, profileId: string): RewardSummaryR
     image: PICTURES.tests,
     completed: finished.length,
     badges: finished.map((name, index) => ({
-      icon: demoPicture(String(index + 1), TEST_BADGE_COLOURS[index % TEST_BADGE_COLOURS.length]!),
+      icon: medalPicture(String(index + 1), TEST_BADGE_COLOURS[index % TEST_BADGE_COLOURS.length]!),
       goal_name: name,
     })),
   }
