@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { goalRows, namedSkillTest, readGoalEntries, type GoalEntry } from './goalEntries'
+import type { GoalEntry } from '../../app/api/goalEntries'
+import { goalRows, namedSkillTest } from './goalEntries'
 
 function goal(goal_guid: string, status: string): GoalEntry {
   return {
@@ -128,14 +129,5 @@ describe('the skill test named for the conversation', () => {
     ['none for an empty list', [], 'second', undefined],
   ])('%s', (_case, tests, stored, expected) => {
     expect(namedSkillTest(tests, stored)?.goal_guid).toBe(expected)
-  })
-})
-
-describe('reading a goal list', () => {
-  it('keeps records only and reads every field as text', () => {
-    expect(readGoalEntries([null, 'x', { goal_guid: 7, goal_name: 'Lead', status: 'active', extra: true }])).toEqual([
-      { goal_guid: '7', goal_name: 'Lead', goal_image: '', description: '', status: 'active', goal_session_guid: '' },
-    ])
-    expect(readGoalEntries(undefined)).toEqual([])
   })
 })

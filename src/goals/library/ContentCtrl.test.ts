@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { createTestApp } from '../../testing/testApp'
 import type { FakeResponse } from '../../testing/fakeFetch'
+import { shownFailures } from '../../testing/shownFailures'
 import { useContentCtrl } from './ContentCtrl'
 
 const GOAL = { goal_guid: 'G-LEAD', goal_name: 'Lead a team', goal_image: 'lead.png', VIDEO: 2, AUDIO: 0, ARTICLE: '1' }
@@ -76,10 +77,10 @@ describe('library goal list', () => {
     expect(library.contentShown.value).toBe(shown)
     expect(library.state.goals).toEqual([])
     expect(library.state.noGoalYet).toBe(expected.noGoalYet ?? false)
-    expect(library.load.failures.relogin.open).toBe(expected.relogin ?? false)
+    expect(library.load.reloginDialog.open).toBe(expected.relogin ?? false)
     const message = expected.servererror === 'api' ? app.apierrormsg : expected.servererror
-    expect(library.load.failures.servererror).toBe(message !== undefined)
-    if (message !== undefined) expect(library.load.failures.message).toBe(message)
+    expect(shownFailures(library.load).servererror).toBe(message !== undefined)
+    if (message !== undefined) expect(shownFailures(library.load).message).toBe(message)
     expect(app.logout).not.toHaveBeenCalled()
     expect(app.loader).toBe(false)
   })
@@ -90,7 +91,7 @@ describe('library goal list', () => {
     backend.respond('listing/getLibraryList', { network: true })
     await library.getLibraryList()
     expect(backend.sent('listing/getLibraryList')).toHaveLength(1)
-    expect(library.load.failures).toMatchObject({ interneterror: true, servererror: false })
+    expect(shownFailures(library.load)).toMatchObject({ interneterror: true, servererror: false })
     expect(library.contentShown.value).toBe(false)
   })
 
@@ -170,7 +171,7 @@ describe('opening an item', () => {
     backend.respond('library/content_consumption', { network: true }, { json: { status: 'success' } })
     await library.showlink(ITEM, 'G-LEAD')
     expect(platform.calls.opened).toEqual([])
-    expect(library.load.failures.servererror).toBe(true)
+    expect(shownFailures(library.load).servererror).toBe(true)
     expect(library.contentShown.value).toBe(false)
 
     await library.retryMedia()
@@ -188,11 +189,11 @@ describe('opening an item', () => {
     backend.respond('library/content_consumption', response)
     await library.showlink(ITEM, 'G-LEAD')
     expect(platform.calls.opened).toEqual([])
-    expect(library.load.failures).toMatchObject({
+    expect(shownFailures(library.load)).toMatchObject({
       servererror: true,
       message: message === 'api' ? app.apierrormsg : message,
     })
-    expect(library.load.failures.relogin.open).toBe(false)
+    expect(library.load.reloginDialog.open).toBe(false)
     expect(app.logout).not.toHaveBeenCalled()
   })
 

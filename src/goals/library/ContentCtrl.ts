@@ -98,8 +98,6 @@ export function useContentCtrl(app: AppContext) {
    * An item whose record is refused or fails is not opened.
    */
   async function showlink(item: ContentItem, goalGuid: string) {
-    app.loader = true
-    load.clearFailures()
     remembered = { item, goalGuid }
     const record: ContentConsumption = {
       profile_id: profileId(),
@@ -115,7 +113,6 @@ export function useContentCtrl(app: AppContext) {
       timeoutMs: LIBRARY_TIMEOUT_MS,
     })
     if (!result) return
-    app.loader = false
     failedCall = 'record'
     if (result.kind === 'failed') {
       load.showTransferFailure()
@@ -127,6 +124,7 @@ export function useContentCtrl(app: AppContext) {
       load.showServerFailure()
       return
     }
+    load.reset()
     failedCall = 'list'
     platform.openUrl(item.link)
   }

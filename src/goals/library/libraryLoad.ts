@@ -1,7 +1,8 @@
 import { computed, ref } from 'vue'
 import type { AppContext } from '../../app/context/AppContext'
 import { serviceRoot } from '../../app/api/call'
-import { signedInProfile, useScreenLoad, type LoadOutcome } from '../screenLoad'
+import { useCodedLoad, type LoadOutcome } from '../../app/load/codedLoad'
+import { signedInProfile } from '../../app/auth/profiles'
 
 export const LIBRARY_LIST_CODE = 'ES021'
 export const GLOSSARY_LIST_CODE = 'ES020'
@@ -20,9 +21,9 @@ const SHOWS_CONTENT: readonly LoadOutcome[] = ['content', 'other-success', 'sess
 export function useLibraryLoad(app: AppContext) {
   app.loader = false
   const goalsyllabusRoot = serviceRoot(app.baseurl_main, 'goalsyllabus')
-  const load = useScreenLoad(app, { sessionEndedCode: LIBRARY_SESSION_ENDED_CODE, rememberServerMessage: true })
+  const load = useCodedLoad(app, { sessionEndedCode: LIBRARY_SESSION_ENDED_CODE, rememberServerMessage: true })
   const answered = ref(false)
-  const contentShown = computed(() => answered.value && !load.failures.servererror && !load.failures.interneterror)
+  const contentShown = computed(() => answered.value && !load.failure.value)
 
   const profileId = () => signedInProfile(app)?.profile_id
 

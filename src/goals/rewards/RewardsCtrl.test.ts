@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { createTestApp } from '../../testing/testApp'
 import type { FakeResponse } from '../../testing/fakeFetch'
+import { shownFailures } from '../../testing/shownFailures'
 import { REWARD_CALLS, useRewardsCtrl, type RewardDetailLoad } from './RewardsCtrl'
 
 function setUp() {
@@ -92,11 +93,11 @@ describe('rewards loads', () => {
     expect(backend.sent('reward/getStreaks')).toHaveLength(responses.length)
     expect(rewards.contentShown.value).toBe(expected.shown)
     expect(rewards.state.summary.title).toBe(expected.title)
-    expect(rewards.load.failures.relogin.open).toBe(expected.relogin ?? false)
-    expect(rewards.load.failures.interneterror).toBe(expected.offline ?? false)
-    expect(rewards.load.failures.servererror).toBe(expected.error !== undefined)
+    expect(rewards.load.reloginDialog.open).toBe(expected.relogin ?? false)
+    expect(shownFailures(rewards.load).interneterror).toBe(expected.offline ?? false)
+    expect(shownFailures(rewards.load).servererror).toBe(expected.error !== undefined)
     if (expected.error) {
-      expect(rewards.load.failures.message).toBe(expected.error === 'api' ? app.apierrormsg : expected.error)
+      expect(shownFailures(rewards.load).message).toBe(expected.error === 'api' ? app.apierrormsg : expected.error)
     }
     expect(app.loader).toBe(false)
     expect(app.logout).not.toHaveBeenCalled()
@@ -110,7 +111,7 @@ describe('rewards loads', () => {
     platform.online = true
     backend.respond('reward/getBadges', { json: { success: 'ES032', payload: { completed: 2 } } })
     await rewards.loadDetail('getBadges' satisfies RewardDetailLoad)
-    expect(rewards.load.failures.interneterror).toBe(false)
+    expect(shownFailures(rewards.load).interneterror).toBe(false)
     expect(rewards.contentShown.value).toBe(true)
     expect(rewards.state.summary.completed).toBe(2)
   })

@@ -2,7 +2,8 @@ import { computed, reactive } from 'vue'
 import type { AppContext } from '../../app/context/AppContext'
 import { serviceRoot } from '../../app/api/call'
 import { navigationOf } from '../../app/navigation/navigation'
-import { isReplyOutcome, signedInProfile, useScreenLoad } from '../screenLoad'
+import { isReplyOutcome, useCodedLoad } from '../../app/load/codedLoad'
+import { signedInProfile } from '../../app/auth/profiles'
 import { readRewardSummary, readRewardsHub } from './rewardLooks'
 import { EMPTY_SUMMARY, type RewardSummary, type RewardsHub } from './schemas'
 
@@ -40,7 +41,7 @@ export function useRewardsCtrl(app: AppContext) {
   app.loader = false
   const achievementRoot = serviceRoot(app.baseurl_main, 'achievement')
   const navigation = navigationOf(app)
-  const load = useScreenLoad(app, {
+  const load = useCodedLoad(app, {
     sessionEndedCode: REWARDS_SESSION_ENDED_CODE,
     rememberServerMessage: true,
     onlineCheckFirst: true,
@@ -53,7 +54,7 @@ export function useRewardsCtrl(app: AppContext) {
     hub: emptyHub(),
     summary: emptySummary(),
   })
-  const contentShown = computed(() => app.checkinternet === 'online' && state.replied && !load.failures.servererror)
+  const contentShown = computed(() => app.checkinternet === 'online' && state.replied && !load.failure.value)
 
   async function loadReward(call: (typeof REWARD_CALLS)[keyof typeof REWARD_CALLS], read: (payload: unknown) => void) {
     state.replied = false
