@@ -1,20 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { createState, findAccount, type DevState } from '../state.ts'
 import { progressOf } from '../data/progress.ts'
-import type { OperationContext } from '../types.ts'
+import { askOperation } from './testContext.ts'
 import { goalOperations } from './goals.ts'
 
 function ask(state: DevState, path: string, body: Record<string, unknown>) {
-  const operation = goalOperations.find((candidate) => candidate.path === path)!
-  const context: OperationContext = {
-    body,
-    query: new URLSearchParams(),
-    state,
-    header: '55555',
-    account: findAccount(state, body.profile_id),
-    method: 'POST',
-  }
-  return operation.handle(context) as Record<string, unknown>
+  return askOperation(goalOperations, state, path, body) as Record<string, unknown>
 }
 
 describe('goal choice in the dev back end', () => {

@@ -1,19 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { createState, findAccount, type DevState } from '../state.ts'
-import type { OperationContext } from '../types.ts'
+import { createState, type DevState } from '../state.ts'
+import { askOperation } from './testContext.ts'
 import { libraryOperations } from './library.ts'
 
 function ask(state: DevState, path: string, body: Record<string, unknown>) {
-  const operation = libraryOperations.find((candidate) => candidate.path === path)!
-  const context: OperationContext = {
-    body,
-    query: new URLSearchParams(),
-    state,
-    header: '55555',
-    account: findAccount(state, body.profile_id),
-    method: 'POST',
+  return askOperation(libraryOperations, state, path, body) as {
+    success?: string
+    error?: string
+    payload: Array<Record<string, unknown>>
   }
-  return operation.handle(context) as { success?: string; error?: string; payload: Array<Record<string, unknown>> }
 }
 
 describe('content library in the dev back end', () => {

@@ -1,21 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { createState, findAccount, type DevState } from '../state.ts'
-import type { OperationContext } from '../types.ts'
+import { createState, type DevState } from '../state.ts'
+import { askOperation } from './testContext.ts'
 import { progressOf } from '../data/progress.ts'
 import { rewardOperations } from './rewards.ts'
 import { conversationOperations } from './conversation.ts'
 
 function ask(state: DevState, path: string, body: Record<string, unknown> = { profile_id: 'P1001' }) {
-  const operation = [...rewardOperations, ...conversationOperations].find((candidate) => candidate.path === path)!
-  const context: OperationContext = {
-    body,
-    query: new URLSearchParams(),
-    state,
-    header: '55555',
-    account: findAccount(state, body.profile_id),
-    method: 'POST',
+  return askOperation([...rewardOperations, ...conversationOperations], state, path, body) as {
+    success?: string
+    payload: Record<string, Record<string, unknown>>
   }
-  return operation.handle(context) as { success?: string; payload: Record<string, Record<string, unknown>> }
 }
 
 describe('rewards in the dev back end', () => {
