@@ -7,6 +7,7 @@ import { goalOperations } from './goals.ts'
 import { awardOperations } from './awards.ts'
 import { libraryOperations } from './library.ts'
 import { rewardOperations } from './rewards.ts'
+import { personaOperations } from './persona.ts'
 
 /** Every operation the dev back end answers, gathered from the feature modules. */
 export const operations: Operation[] = [
@@ -18,4 +19,5 @@ export const operations: Operation[] = [
   ...awardOperations,
   ...libraryOperations,
   ...rewardOperations,
+  ...personaOperations,
 ]
