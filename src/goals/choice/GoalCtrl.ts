@@ -10,10 +10,11 @@ import { useCodedLoad } from '../../app/load/codedLoad'
 import { isDeviceOffline } from '../../app/load/failures'
 import { storedOrSignedInProfile } from '../../app/auth/profiles'
 import { readGoalEntries, type GoalEntry, type GoalKind } from '../../app/api/goalEntries'
-import { goalRows } from './goalEntries'
+import { goalRows, namedSkillTest } from './goalEntries'
 
 export const LEARNING_LIST_CODE = 'ES018'
 export const GOAL_LIST_CODE = 'ES016'
+export const SKILL_TEST_LIST_CODE = 'ES017'
 const LOAD_TIMEOUT_MS = 15000
 
 /** The scroll-down hint waits this long, then scrolls the list to its end over the animation. */
@@ -58,6 +59,8 @@ export function useGoalCtrl(app: AppContext) {
   })
 
   const rows = computed(() => goalRows(state.goallist, state.storedGoalGuid))
+  /** The skill tests offer "Let's Begin" whether or not a goal is stored. */
+  const skillTestRows = computed(() => goalRows(state.goallist, state.storedGoalGuid, { beginWhileGoalStored: true }))
   const locks = computed(() => {
     const flags = app.getlearninglistdata
     return {
@@ -107,6 +110,36 @@ export function useGoalCtrl(app: AppContext) {
       signOutOnFalse: true,
       onSuccess(payload) {
         state.goallist = readGoalEntries(isRecord(payload) ? payload.goallist : undefined)
+        state.dontshowcontent = false
+      },
+    })
+  }
+
+  /**
+   * The skill tests. The test named for the skill-test conversation is the stored goal when listed,
+   * else the first. A body of "false" leaves the screen empty: here it does not end the session.
+   */
+  async function getassessment_list() {
+    state.dontshowcontent = true
+    const { profile_id, session_id } = profileFields()
+    await load.run({
+      call: {
+        root: 'goalsyllabus',
+        operation: 'listing/getAssessmentList',
+        query: ['header'],
+        body: { profile_id, conv_id_bot: app.conv_id_bot, session_id, user_input: 'STARTGOALIDENTIFICATION' },
+        timeoutMs: LOAD_TIMEOUT_MS,
+      },
+      successCode: SKILL_TEST_LIST_CODE,
+      signOutOnFalse: false,
+      emptyOnFalse: true,
+      onSuccess(payload) {
+        state.goallist = readGoalEntries(isRecord(payload) ? payload.goallist : undefined)
+        const named = namedSkillTest(state.goallist, state.storedGoalGuid)
+        if (named) {
+          app.assessment_guid = named.goal_guid
+          app.assessment_name = named.goal_name
+        }
         state.dontshowcontent = false
       },
     })
@@ -227,11 +260,17 @@ export function useGoalCtrl(app: AppContext) {
   return {
     state,
     rows,
+    skillTestRows,
     locks,
     load,
     listBox,
+    /** A template ref callback for the list's box. */
+    keepListBox(element: unknown) {
+      listBox.value = element instanceof HTMLElement ? element : null
+    },
     getLearningList,
     get_goallist,
+    getassessment_list,
     savegoalonclick,
     startGoalSession,
     autoscroll,
