@@ -1,9 +1,10 @@
-import { computed, onScopeDispose, reactive, ref, watch } from 'vue'
+import { computed, reactive, ref, watch } from 'vue'
 import type { AppContext, LearningFlags } from '../../app/context/AppContext'
 import type { ApiResponse } from '../../app/api/types'
-import type { TimerId } from '../../app/context/clock'
 import { isRecord, isSuccess, readApiResponse, textOf } from '../../app/api/replies'
 import { navigationOf } from '../../app/navigation/navigation'
+import { useScreenTimers } from '../../app/timers/useScreenTimers'
+import { easeInOut } from '../../ui/animate'
 import { startGoalModule } from '../goalModuleStart'
 import { useScreenLoad } from '../screenLoad'
 import { goalRows, readGoalEntries, type GoalEntry, type GoalKind } from './goalEntries'
@@ -23,10 +24,6 @@ const SESSION_SCREEN: Record<GoalKind, string> = { goalconvo: '/sessionpage', as
 function readLearningFlags(payload: unknown): LearningFlags {
   const flags = isRecord(payload) ? payload : {}
   return { goal: textOf(flags.goal), content: textOf(flags.content), assessment: textOf(flags.assessment) }
-}
-
-function easeInOut(t: number): number {
-  return t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2
 }
 
 /** A goal save reply: `status` and, when the back end opened a new session, its id. */
@@ -191,45 +188,31 @@ export function useGoalCtrl(app: AppContext) {
 
   // The goal list's box and its scroll-down hint.
   const listBox = ref<HTMLElement | null>(null)
-  const scrollTimers = new Set<TimerId>()
+  // The hint's delay and animation end with the screen.
+  const scrollTimers = useScreenTimers(clock)
 
   function autoscroll() {
     const box = listBox.value
     state.showscrollicon = box ? box.scrollHeight > box.clientHeight : false
   }
 
-  function stopScrolling() {
-    for (const id of scrollTimers) {
-      clock.clearTimeout(id)
-      clock.clearInterval(id)
-    }
-    scrollTimers.clear()
-  }
-
   function manualscrollingdown() {
-    stopScrolling()
-    const delay = clock.setTimeout(() => {
-      scrollTimers.delete(delay)
+    scrollTimers.stopAll()
+    scrollTimers.after(SCROLL_DELAY_MS, () => {
       const box = listBox.value
       if (!box) return
       const from = box.scrollTop
       const distance = box.scrollHeight - box.clientHeight - from
       const began = clock.now()
-      const step = clock.setInterval(() => {
+      const stop = scrollTimers.every(SCROLL_STEP_MS, () => {
         const progress = Math.min(1, (clock.now() - began) / SCROLL_ANIMATION_MS)
         box.scrollTop = from + distance * easeInOut(progress)
-        if (progress >= 1) {
-          clock.clearInterval(step)
-          scrollTimers.delete(step)
-        }
-      }, SCROLL_STEP_MS)
-      scrollTimers.add(step)
-    }, SCROLL_DELAY_MS)
-    scrollTimers.add(delay)
+        if (progress >= 1) stop()
+      })
+    })
   }
 
   watch(() => state.goallist, autoscroll, { flush: 'post' })
-  onScopeDispose(stopScrolling)
 
   return {
     state,
