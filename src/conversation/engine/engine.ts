@@ -254,7 +254,7 @@ export function createConversationEngine(settings: ConversationSettings, ports: 
     if (step.questionSet) questions.begin(step.questionSet)
     if (step.entry) append(step.entry)
     step.effects.forEach(runEffect)
-    if (questions.hasQuestions()) questions.questionsethandeler()
+    if (settings.asksQuestionSets && questions.hasQuestions()) questions.questionsethandeler()
   }
 
   function runEffect(effect: ReplyEffect): void {
@@ -366,7 +366,7 @@ export function createConversationEngine(settings: ConversationSettings, ports: 
 
   function tapButton(entry: ChatEntry, button: BotButton, place: ControlPlace): void {
     if (gone()) return
-    const clientAction = settings.clientOption?.(button, place)
+    const clientAction = settings.clientOption?.(button, place, entry)
     if (clientAction) return clientAction()
     const look = controlFor(entry, button, place)
     if (!look.shown || look.grey) return

@@ -10,15 +10,21 @@ import { optionalText } from '../../app/api/schemas'
 /** A JSON object (a list is no record). */
 const isRecord = (value: unknown): boolean => typeof value === 'object' && value !== null && !Array.isArray(value)
 
+/** An object schema that takes records only (an object schema alone would take a list too). */
+function recordOf<TSchema extends v.GenericSchema>(schema: TSchema) {
+  return v.pipe(v.custom<v.InferInput<TSchema>>(isRecord), schema)
+}
+
 /** A list of records: stray elements are dropped; a missing list, or a value that is no list, reads as none. */
 function recordList<TItem extends v.GenericSchema>(item: TItem) {
+  const record = recordOf(item)
   return v.fallback(
     v.optional(
       v.pipe(
         v.custom<v.InferInput<TItem>[]>(Array.isArray),
         v.transform((items) =>
           items.flatMap((element) => {
-            const parsed = v.safeParse(item, element)
+            const parsed = v.safeParse(record, element)
             return parsed.success ? [parsed.output as v.InferOutput<TItem>] : []
           }),
         ),
@@ -30,7 +36,7 @@ function recordList<TItem extends v.GenericSchema>(item: TItem) {
 
 /** A field that is read only when it is a record. */
 function optionalRecord<TSchema extends v.GenericSchema>(schema: TSchema) {
-  return v.fallback(v.optional(schema), undefined)
+  return v.fallback(v.optional(recordOf(schema)), undefined)
 }
 
 /** One option of a reply. Fields the app does not know travel back unchanged in `flascarddata`. */
@@ -140,8 +146,7 @@ export const SessionExitSchema = v.looseObject({
   postback: v.optional(v.unknown()),
 })
 
-/** One bot turn's reply. A body that is no record is unreadable; within a record nothing is required. */
-export const BotReplySchema = v.looseObject({
+const BotReplyFieldsSchema = v.looseObject({
   status: optionalText,
   message: optionalText,
   payload: optionalRecord(BotPayloadSchema),
@@ -151,6 +156,9 @@ export const BotReplySchema = v.looseObject({
   /** The skill check is finished when this is set (not empty, zero or false). */
   DONE: v.optional(v.unknown()),
 })
+
+/** One bot turn's reply. A body that is no record (a list included) is unreadable; within a record nothing is required. */
+export const BotReplySchema = recordOf(BotReplyFieldsSchema)
 
 export type BotButton = v.InferOutput<typeof BotButtonSchema>
 export type FreeTextPrompt = v.InferOutput<typeof FreeTextPromptSchema>

@@ -84,6 +84,7 @@ export function goalConversationSettings(app: AppContext, pictures: GoalConversa
     fillPlaceholders: (text) => preparewendrel(text, { username: app.username, goalName: app.goal_name }),
     fillQuestionTexts: true,
     hiddenBubbleTexts: MOOD_TEXTS,
+    asksQuestionSets: true,
     knowMore: true,
     typingWhileSending: true,
     typedAnswers: { placeholder: 'Type your response...', checkSpecialCharacters: true, enterSends: true },
