@@ -6,8 +6,11 @@ import { navigationOf } from '../../app/navigation/navigation'
 import { useScreenTimers } from '../../app/timers/useScreenTimers'
 import { easeInOut } from '../../ui/animate'
 import { startGoalModule } from '../goalModuleStart'
-import { useScreenLoad } from '../screenLoad'
-import { goalRows, readGoalEntries, type GoalEntry, type GoalKind } from './goalEntries'
+import { useCodedLoad } from '../../app/load/codedLoad'
+import { isDeviceOffline } from '../../app/load/failures'
+import { storedOrSignedInProfile } from '../../app/auth/profiles'
+import { readGoalEntries, type GoalEntry, type GoalKind } from '../../app/api/goalEntries'
+import { goalRows } from './goalEntries'
 
 export const LEARNING_LIST_CODE = 'ES018'
 export const GOAL_LIST_CODE = 'ES016'
@@ -40,7 +43,7 @@ export function useGoalCtrl(app: AppContext) {
   const { store, call, clock, navigate } = app.services
   const navigation = navigationOf(app)
   const start = startGoalModule(app)
-  const load = useScreenLoad(app)
+  const load = useCodedLoad(app)
 
   const state = reactive({
     storedGoalGuid: start.storedGoalGuid,
@@ -65,10 +68,8 @@ export function useGoalCtrl(app: AppContext) {
   })
 
   // The goal module speaks for the profile stored on the device, which a goal choice updates.
-  const storedProfile = () => store.readProfile() ?? app.profile ?? null
-
   function profileFields() {
-    const profile = storedProfile()
+    const profile = storedOrSignedInProfile(app)
     return { profile_id: profile?.profile_id, session_id: profile?.session_id }
   }
 
@@ -119,8 +120,7 @@ export function useGoalCtrl(app: AppContext) {
   }
 
   function reportSaveFailure(reply: ApiResponse | null) {
-    app.connectionStatus()
-    if (app.checkinternet === 'offline') app.internetstatus = true
+    if (isDeviceOffline(app)) app.internetstatus = true
     else state.saveError = textOf(reply?.message) || app.apierrormsg
   }
 
@@ -138,7 +138,7 @@ export function useGoalCtrl(app: AppContext) {
   ) {
     state.saveError = ''
     app.loader = true
-    const profile = storedProfile()
+    const profile = storedOrSignedInProfile(app)
     const result = await call({
       operation: 'apiai/save_goal',
       query: ['header'],
