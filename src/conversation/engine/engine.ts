@@ -138,6 +138,15 @@ export interface ConversationEngine {
  * where one conversation differs from another) and the screen's ports; it returns what the screen
  * calls. Inside, the turn sender sends and re-sends turns, a pure step turns each success reply
  * into entries and effects, the question-set flow asks sets, and the exit handling moves on.
+ *
+ * A conversation screen's module builds it once, with its settings module and its own timer owner:
+ *
+ *     const settings = skillCheckSettings(app, { goal: () => goalGuid, userPicture: () => picture })
+ *     const engine = createConversationEngine(settings, { timers: useScreenTimers(clock), ... })
+ *
+ * and hands `engine.state` with `tapButton`, `controlFor`, `setnetxtoptionset` and
+ * `showsBubble` to the transcript (`TranscriptBinding`). Leaving the screen disposes the timers,
+ * which ends every delay and makes late replies draw nothing.
  */
 export function createConversationEngine(settings: ConversationSettings, ports: ConversationPorts): ConversationEngine {
   const state = ports.observe(createState())

@@ -1,11 +1,8 @@
-import { isBotSessionEnded } from '../../app/api/replies'
 import type { AppContext } from '../../app/context/AppContext'
-import { iconPicture } from '../../ui/pictures'
 import { goalControlRules, type ControlLook, type ControlRules } from '../engine/controls'
-import { preparewendrel } from '../engine/placeholders'
 import { withoutEmptyFields } from '../engine/request'
 import type { ConversationSettings, ExitPlan } from '../engine/settings'
-import { GOAL_TIMINGS, MOOD_TEXTS } from '../goal/goalConversationSettings'
+import { goalConversationSettings } from '../goal/goalConversationSettings'
 
 /** The screen a finished skill check returns to. */
 export const SKILL_CHECK_DONE_PATH = '/myquality'
@@ -47,10 +44,14 @@ export interface SkillCheckSources {
   userPicture(): string
 }
 
-/** The skill-check conversation: the goal-session engine on the skill check's request and exit. */
+/**
+ * The skill-check conversation: the goal-session conversation with the skill check's request,
+ * its exit by `DONE`, no streak, no Know-More and nothing answered on the device.
+ */
 export function skillCheckSettings(app: AppContext, sources: SkillCheckSources): ConversationSettings {
+  const goal = goalConversationSettings(app, { userPicture: sources.userPicture })
   return {
-    endpoint: { root: 'main', operation: 'goalapi/bot_response' },
+    ...goal,
     buildRequest: (turn) =>
       withoutEmptyFields({
         user_input: turn.code,
@@ -66,20 +67,10 @@ export function skillCheckSettings(app: AppContext, sources: SkillCheckSources):
     firstCode: () => 'S||1',
     localCodes: {},
     offlineCheckFirst: true,
-    isSessionEnded: isBotSessionEnded,
     streakAfterSuccess: false,
     readExit: (reply) => (isDone(reply.DONE) ? DONE_EXIT : undefined),
-    resends: { max: 4, firstTimeoutMs: 15000, laterTimeoutMs: 10000 },
-    timings: GOAL_TIMINGS,
-    fillPlaceholders: (text) => preparewendrel(text, { username: app.username, goalName: app.goal_name }),
-    fillQuestionTexts: true,
-    hiddenBubbleTexts: MOOD_TEXTS,
-    asksQuestionSets: true,
     knowMore: false,
-    typingWhileSending: true,
-    typedAnswers: { placeholder: 'Type message...', checkSpecialCharacters: true, enterSends: true },
+    typedAnswers: { ...goal.typedAnswers, placeholder: 'Type message...' },
     controlRules: skillCheckControlRules,
-    bot: { picture: () => iconPicture(app.wendrelimage), name: 'Wendrel' },
-    user: { picture: sources.userPicture, name: 'You' },
   }
 }
