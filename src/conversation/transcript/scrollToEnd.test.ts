@@ -6,6 +6,7 @@ function fakeWindow(scrollHeight = 1100, clientHeight = 100) {
   const frames = new Map<number, FrameRequestCallback>()
   let nextFrame = 0
   let layoutReads = 0
+  let now = 0
   const page = {
     scrollTop: 0,
     get scrollHeight() {
@@ -24,8 +25,10 @@ function fakeWindow(scrollHeight = 1100, clientHeight = 100) {
     },
     cancelAnimationFrame: (id: number) => void frames.delete(id),
     matchMedia: () => ({ matches: false }),
+    performance: { now: () => now },
   } as unknown as Window
   const runFrame = (time: number) => {
+    now = time
     const pending = [...frames.entries()]
     frames.clear()
     for (const [, callback] of pending) callback(time)

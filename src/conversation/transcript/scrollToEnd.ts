@@ -1,4 +1,4 @@
-import { easeInOut } from '../../ui/animate'
+import { animate, paintFrames, prefersReducedMotion, type Animation } from '../../ui/animate'
 
 /** Moves a page to its end in a timed animation; a new request or `cancel` stops the running one. */
 export interface Scroller {
@@ -13,10 +13,10 @@ export interface Scroller {
  * A user who asked for reduced motion gets the end at once.
  */
 export function createPageScroller(win: Window = window): Scroller {
-  let frame: number | undefined
+  let running: Animation | undefined
   const cancel = () => {
-    if (frame !== undefined) win.cancelAnimationFrame(frame)
-    frame = undefined
+    running?.cancel()
+    running = undefined
   }
   return {
     cancel,
@@ -24,21 +24,15 @@ export function createPageScroller(win: Window = window): Scroller {
       cancel()
       const page = win.document.scrollingElement ?? win.document.documentElement
       const from = page.scrollTop
-      const target = page.scrollHeight - page.clientHeight
-      const reducedMotion = win.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true
-      if (typeof win.requestAnimationFrame !== 'function' || animationMs <= 0 || reducedMotion) {
-        page.scrollTop = target
-        return
-      }
-      const distance = target - from
-      let started: number | undefined
-      const step = (time: number) => {
-        started ??= time
-        const progress = Math.min(1, (time - started) / animationMs)
-        page.scrollTop = from + distance * easeInOut(progress)
-        frame = progress < 1 ? win.requestAnimationFrame(step) : undefined
-      }
-      frame = win.requestAnimationFrame(step)
+      const distance = page.scrollHeight - page.clientHeight - from
+      running = animate({
+        length: { ms: animationMs },
+        frames: paintFrames(win),
+        instant: typeof win.requestAnimationFrame !== 'function' || prefersReducedMotion(win),
+        draw(share) {
+          page.scrollTop = from + distance * share
+        },
+      })
     },
   }
 }

@@ -4,7 +4,7 @@ import type { ApiResponse } from '../../app/api/types'
 import { isRecord, isSuccess, readApiResponse, textOf } from '../../app/api/replies'
 import { navigationOf } from '../../app/navigation/navigation'
 import { useScreenTimers } from '../../app/timers/useScreenTimers'
-import { easeInOut } from '../../ui/animate'
+import { animate, type FrameSource } from '../../ui/animate'
 import { startGoalModule } from '../goalModuleStart'
 import { useCodedLoad } from '../../app/load/codedLoad'
 import { isDeviceOffline } from '../../app/load/failures'
@@ -188,8 +188,12 @@ export function useGoalCtrl(app: AppContext) {
 
   // The goal list's box and its scroll-down hint.
   const listBox = ref<HTMLElement | null>(null)
-  // The hint's delay and animation end with the screen.
+  // The hint's delay and every frame of its animation run on the screen's timers, so they end with it.
   const scrollTimers = useScreenTimers(clock)
+  const scrollFrames: FrameSource = {
+    now: () => clock.now(),
+    next: (step) => scrollTimers.after(SCROLL_STEP_MS, step),
+  }
 
   function autoscroll() {
     const box = listBox.value
@@ -203,11 +207,12 @@ export function useGoalCtrl(app: AppContext) {
       if (!box) return
       const from = box.scrollTop
       const distance = box.scrollHeight - box.clientHeight - from
-      const began = clock.now()
-      const stop = scrollTimers.every(SCROLL_STEP_MS, () => {
-        const progress = Math.min(1, (clock.now() - began) / SCROLL_ANIMATION_MS)
-        box.scrollTop = from + distance * easeInOut(progress)
-        if (progress >= 1) stop()
+      animate({
+        length: { ms: SCROLL_ANIMATION_MS },
+        frames: scrollFrames,
+        draw(share) {
+          box.scrollTop = from + distance * share
+        },
       })
     })
   }
