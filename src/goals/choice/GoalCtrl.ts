@@ -1,10 +1,10 @@
-import { computed, onScopeDispose, reactive, ref, watch } from 'vue'
+import { computed, reactive, ref, watch } from 'vue'
 import type { AppContext, LearningFlags } from '../../app/context/AppContext'
 import type { ApiResponse } from '../../app/api/types'
-import type { TimerId } from '../../app/context/clock'
 import { isRecord, isSuccess, readApiResponse, textOf } from '../../app/api/replies'
 import { navigationOf } from '../../app/navigation/navigation'
-import { animate, clockFrames, type Animation } from '../../ui/animate'
+import { useScreenTimers } from '../../app/timers/useScreenTimers'
+import { animate, type FrameSource } from '../../ui/animate'
 import { startGoalModule } from '../goalModuleStart'
 import { useCodedLoad } from '../../app/load/codedLoad'
 import { isDeviceOffline } from '../../app/load/failures'
@@ -221,41 +221,36 @@ export function useGoalCtrl(app: AppContext) {
 
   // The goal list's box and its scroll-down hint.
   const listBox = ref<HTMLElement | null>(null)
-  let scrollDelay: TimerId | undefined
-  let scrolling: Animation | undefined
+  // The hint's delay and every frame of its animation run on the screen's timers, so they end with it.
+  const scrollTimers = useScreenTimers(clock)
+  const scrollFrames: FrameSource = {
+    now: () => clock.now(),
+    next: (step) => scrollTimers.after(SCROLL_STEP_MS, step),
+  }
 
   function autoscroll() {
     const box = listBox.value
     state.showscrollicon = box ? box.scrollHeight > box.clientHeight : false
   }
 
-  function stopScrolling() {
-    clock.clearTimeout(scrollDelay)
-    scrollDelay = undefined
-    scrolling?.cancel()
-    scrolling = undefined
-  }
-
   function manualscrollingdown() {
-    stopScrolling()
-    scrollDelay = clock.setTimeout(() => {
-      scrollDelay = undefined
+    scrollTimers.stopAll()
+    scrollTimers.after(SCROLL_DELAY_MS, () => {
       const box = listBox.value
       if (!box) return
       const from = box.scrollTop
       const distance = box.scrollHeight - box.clientHeight - from
-      scrolling = animate({
+      animate({
         length: { ms: SCROLL_ANIMATION_MS },
-        frames: clockFrames(clock, SCROLL_STEP_MS),
+        frames: scrollFrames,
         draw(share) {
           box.scrollTop = from + distance * share
         },
       })
-    }, SCROLL_DELAY_MS)
+    })
   }
 
   watch(() => state.goallist, autoscroll, { flush: 'post' })
-  onScopeDispose(stopScrolling)
 
   return {
     state,
