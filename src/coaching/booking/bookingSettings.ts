@@ -1,8 +1,8 @@
 import type { AppContext } from '../../app/context/AppContext'
-import { goalControlRules, type ControlLook, type ControlRules } from '../engine/controls'
-import { goalTurnRequest } from '../engine/request'
-import type { ConversationSettings, ExitPlan } from '../engine/settings'
-import { GOAL_TIMINGS, goalConversationSettings, HOME_CODES } from '../goal/goalConversationSettings'
+import { goalControlRules, type ControlLook, type ControlRules } from '../../conversation/engine/controls'
+import { goalTurnRequest } from '../../conversation/engine/request'
+import type { ConversationSettings, ExitPlan } from '../../conversation/engine/settings'
+import { GOAL_TIMINGS, goalConversationSettings, HOME_CODES } from '../../conversation/goal/goalConversationSettings'
 
 /** The booking confirmation, opened once a reply says the booking is made. */
 export const BOOKING_DONE_PATH = '/sheduledetail'

@@ -1,8 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { ControlFlags } from '../engine/controls'
-import { conversationTestApp, engineOn, ok } from '../engine/engineTestKit'
-import type { BotButton } from '../engine/types'
+import type { ControlFlags } from '../../conversation/engine/controls'
+import { conversationTestApp, engineOn, ok } from '../../conversation/engine/engineTestKit'
+import type { BotButton } from '../../conversation/engine/types'
 import { bookingControlRules, bookingSettings } from './bookingSettings'
 
 beforeEach(() => vi.useFakeTimers())
