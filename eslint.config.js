@@ -5,7 +5,7 @@ import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 import prettier from 'eslint-config-prettier'
 
-/** The screen families: each sits on src/app, src/ui and src/platform and never on another family. */
+/** The screen families: each sits on src/app, src/ui and src/platform, and on another family only where BUILDS_ON says. */
 const FAMILIES = ['conversation', 'questionnaires', 'goals', 'coaching']
 
 /**
