@@ -1,10 +1,68 @@
-import DOMPurify from 'dompurify'
+import createDOMPurify from 'dompurify'
 import type { Directive } from 'vue'
+import { safeAddress } from './safeAddress'
+import { REPLY_HTML_ATTRIBUTE } from './replyLinks'
 
-/** Reply HTML, made safe: scripts, event handlers and script links are removed. */
+/**
+ * What reply HTML may hold: text markup (paragraphs, emphasis, lists, line breaks, headings,
+ * tables), pictures and links. No form controls, no `style` elements or attributes, no classes
+ * (an app class could dress reply content as the app's own screen), no SVG or MathML, no `on*`.
+ */
+const REPLY_MARKUP = {
+  ALLOWED_TAGS: [
+    'p',
+    'br',
+    'b',
+    'strong',
+    'i',
+    'em',
+    'u',
+    's',
+    'small',
+    'sub',
+    'sup',
+    'mark',
+    'span',
+    'div',
+    'ul',
+    'ol',
+    'li',
+    'a',
+    'img',
+    'h1',
+    'h2',
+    'h3',
+    'h4',
+    'h5',
+    'h6',
+    'blockquote',
+    'hr',
+    'table',
+    'thead',
+    'tbody',
+    'tr',
+    'th',
+    'td',
+    'code',
+    'pre',
+  ],
+  ALLOWED_ATTR: ['href', 'src', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan'],
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+}
+
+// An instance of our own, so that the address rule below applies to reply HTML and nothing else.
+const purifier = createDOMPurify(window)
+purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+  if ((data.attrName === 'href' || data.attrName === 'src') && safeAddress(data.attrValue) === '') {
+    data.keepAttr = false
+  }
+})
+
+/** Reply HTML, made safe: only text markup, pictures and links to web or relative addresses remain. */
 export function sanitizeHtml(html: unknown): string {
   if (html === null || html === undefined) return ''
-  return DOMPurify.sanitize(String(html))
+  return purifier.sanitize(String(html), REPLY_MARKUP)
 }
 
 /** Escapes a plain text (a name, a typed answer) before it is spliced into HTML. */
@@ -17,12 +75,17 @@ export function escapeHtml(text: unknown): string {
     .replace(/'/g, '&#39;')
 }
 
+function render(el: HTMLElement, html: unknown) {
+  el.setAttribute(REPLY_HTML_ATTRIBUTE, '')
+  el.innerHTML = sanitizeHtml(html)
+}
+
 /** v-safe-html: the only way reply HTML reaches the page. */
 export const vSafeHtml: Directive<HTMLElement, unknown> = {
   mounted(el, binding) {
-    el.innerHTML = sanitizeHtml(binding.value)
+    render(el, binding.value)
   },
   updated(el, binding) {
-    if (binding.value !== binding.oldValue) el.innerHTML = sanitizeHtml(binding.value)
+    if (binding.value !== binding.oldValue) render(el, binding.value)
   },
 }

@@ -1,7 +1,7 @@
 import { isRecord, textOf } from '../../app/api/replies'
 import type { CallResult } from '../../app/api/call'
 import type { AppContext } from '../../app/context/AppContext'
-import { replyPicture } from '../transcript/pictures'
+import { safeAddress } from '../../ui/safeAddress'
 import type { ShareContent, ShareRequest } from './types'
 
 export const SHARE_TIMEOUT_MS = 20000
@@ -43,7 +43,7 @@ export function createSharing(app: AppContext) {
     )
     if (!reply) return failed()
     app.loader = false
-    const picture = (reply.imageurl && replyPicture(reply.imageurl)) || settings.defaultSharePicture
+    const picture = (reply.imageurl && safeAddress(reply.imageurl)) || settings.defaultSharePicture
     await openShareSheet({ message: textOf(reply.message), image: picture, url: textOf(reply.url) })
   }
 
