@@ -53,9 +53,11 @@ function botResponse(context: OperationContext): BotReply {
 
   const started = scriptFor(text(body.convotype), input)
   if (started) {
+    // A test may start a session's script at a named step instead of its first.
+    const firstStep = state.switches.firstStep
     run = {
       script: started,
-      step: started.first,
+      step: typeof firstStep === 'string' && firstStep in started.steps ? firstStep : started.first,
       sessionNumber: Number(input.slice(3)),
       lastBody: '',
       lastReply: fail(''),
