@@ -2,10 +2,10 @@ import type { RouteRecordRaw } from 'vue-router'
 import { placeholder } from '../app/routing/placeholder'
 
 export const coachingRoutes: RouteRecordRaw[] = [
-  placeholder('/humanchat_main', 'My Mentor Chat'),
-  placeholder('/humanchat', 'Mentor Chat'),
-  placeholder('/humanchatnoshedule', 'Mentor Chat'),
-  placeholder('/sheduledetail', 'Booking'),
+  { path: '/humanchat_main', component: () => import('./booking/HumanChatMainView.vue') },
+  { path: '/sheduledetail', component: () => import('./booking/ScheduleDetailView.vue') },
+  { path: '/humanchatnoshedule', component: () => import('./booking/MentorChatNoticeView.vue') },
+  { path: '/humanchat', component: () => import('./booking/HumanChatView.vue') },
   placeholder('/schedule_booking', 'Book a Chat'),
   placeholder('/coachchat', 'Mentor Chat'),
   placeholder('/livechat', 'Live Chat'),
