@@ -7,6 +7,6 @@ export const coachingRoutes: RouteRecordRaw[] = [
   { path: '/humanchatnoshedule', component: () => import('./booking/MentorChatNoticeView.vue') },
   { path: '/humanchat', component: () => import('./booking/HumanChatView.vue') },
   placeholder('/schedule_booking', 'Book a Chat'),
-  placeholder('/coachchat', 'Mentor Chat'),
-  placeholder('/livechat', 'Live Chat'),
+  { path: '/coachchat', component: () => import('./livechat/CoachScheduleView.vue') },
+  { path: '/livechat', component: () => import('./livechat/LiveChatView.vue') },
 ]

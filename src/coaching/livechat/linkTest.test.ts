@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { linkTest } from './linkTest'
+import { linkAddress, linkTest } from './linkTest'
 
 describe('linkTest', () => {
   it.each([
@@ -26,4 +26,12 @@ describe('linkTest', () => {
     ['mailto://a.example', false],
     ['two.words:1', false],
   ])('%s → %s', (text, isLink) => expect(linkTest(text)).toBe(isLink))
+})
+
+describe('linkAddress', () => {
+  it.each([
+    ['two.words', 'http://two.words'],
+    ['https://a.example/x', 'https://a.example/x'],
+    ['ftp://files.example.org', 'ftp://files.example.org'],
+  ])('%s opens %s', (text, address) => expect(linkAddress(text)).toBe(address))
 })

@@ -20,3 +20,8 @@ const LINK = new RegExp(
 export function linkTest(text: string): boolean {
   return LINK.test(text)
 }
+
+/** The address a link message opens: one written without a scheme is a web address. */
+export function linkAddress(text: string): string {
+  return /^(?:https?|ftp):\/\//.test(text) ? text : `http://${text}`
+}

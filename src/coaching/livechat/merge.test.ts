@@ -15,7 +15,14 @@ const mentor = (messageid: string, fields: Record<string, unknown> = {}) => ({
 type Case = [string, LiveChatEntry[], unknown[] | undefined, boolean, Partial<LiveChatEntry>[], boolean | undefined]
 
 const cases: Case[] = [
-  ['a new mentor message', [], [mentor('M-1')], false, [{ classname: 'botclass', imageyou: 'arjun.png', messid: 'M-1' }], false],
+  [
+    'a new mentor message',
+    [],
+    [mentor('M-1')],
+    false,
+    [{ classname: 'botclass', imageyou: 'arjun.png', messid: 'M-1' }],
+    false,
+  ],
   [
     'the own echo, with the id as a number',
     [SENT],
@@ -36,7 +43,15 @@ const cases: Case[] = [
   [
     'an own message from another device',
     [SENT],
-    [{ messageid: 'WEB-9', conv_done_by: 'coachee', chat: 'From my laptop', flashcardreply: 1, options: [{ option_text: 'x' }] }],
+    [
+      {
+        messageid: 'WEB-9',
+        conv_done_by: 'coachee',
+        chat: 'From my laptop',
+        flashcardreply: 1,
+        options: [{ option_text: 'x' }],
+      },
+    ],
     false,
     [{ classname: 'youclass right', imageyou: 'me.png', yourname: 'You', messid: 'WEB-9', options: [] }],
     false,
@@ -50,7 +65,14 @@ const cases: Case[] = [
     [{ messid: 'M-1' }, { messid: 'M-2', butt: [{ option_text: 'Yes' }] }],
     true,
   ],
-  ['a last message without buttons after the end', [], [mentor('M-1', { buttons: [] }), mentor('M-2')], true, [{}, {}], true],
+  [
+    'a last message without buttons after the end',
+    [],
+    [mentor('M-1', { buttons: [] }), mentor('M-2')],
+    true,
+    [{}, {}],
+    true,
+  ],
   ['no list merges nothing and leaves the box', [SENT], undefined, false, [], undefined],
   ['an empty list merges nothing', [SENT], [], false, [], undefined],
 ]
