@@ -1,7 +1,8 @@
-import { computed, onScopeDispose, reactive } from 'vue'
-import type { CallSpec } from '../../app/api/call'
-import { readReply, readValue, type ReadResult } from '../../app/api/readReply'
+import { computed, reactive } from 'vue'
+import { readValue } from '../../app/api/readReply'
 import type { AppContext } from '../../app/context/AppContext'
+import { isDeviceOffline } from '../../app/load/failures'
+import { useLoad } from '../../app/load/useLoad'
 import { navigationOf } from '../../app/navigation/navigation'
 import { useCountdown, type CountdownTick } from '../countdown'
 import { endChatCall, humanchatCall, storedProfileId } from '../humanchat'
@@ -17,7 +18,6 @@ import {
   ChatStartSchema,
   type Appointment,
   type AppointmentRequest,
-  type BookingReply,
   type CancellationRequest,
   type ChatStartRequest,
 } from './schemas'
@@ -38,7 +38,7 @@ export type StartType = 'CHAT' | 'CALL'
  * a chat or a call. No call of these screens is re-sent; "Retry" and the user's next tap repeat it.
  */
 export function useScheduleBookingCtrl(app: AppContext, screen: CheckScreen) {
-  const { store, call, clock, platform, navigate } = app.services
+  const { store, clock, platform, navigate } = app.services
   const navigation = navigationOf(app)
   const timers = useScreenTimers(clock)
 
@@ -64,31 +64,14 @@ export function useScheduleBookingCtrl(app: AppContext, screen: CheckScreen) {
     call: { showStartCall: true, panel: false },
   })
 
-  // Replies that come back after the screen was left change nothing.
-  let left = false
-  let pending = 0
-  onScopeDispose(() => {
-    left = true
-    if (pending > 0) app.loader = false
-  })
+  // One load per operation: each shows the loader while it runs, and a reply that comes back
+  // after the screen was left changes nothing.
+  const checkLoad = useLoad(app, BookingReplySchema)
+  const startLoad = useLoad(app, BookingReplySchema)
+  const endLoad = useLoad(app, BookingReplySchema)
+  const cancelLoad = useLoad(app, BookingReplySchema)
   // None of these screens has a back step of its own: the back key closes a dialog or exits.
   app.pageBackAction = undefined
-
-  function isOffline(): boolean {
-    app.connectionStatus()
-    return app.checkinternet === 'offline'
-  }
-
-  /** Loader on, the call, loader off; null when the screen was left meanwhile. */
-  async function send(spec: CallSpec): Promise<ReadResult<BookingReply> | null> {
-    app.loader = true
-    pending += 1
-    const result = await call(spec)
-    pending -= 1
-    if (left) return null
-    app.loader = false
-    return readReply(result, BookingReplySchema)
-  }
 
   function openRelogin(message: string | undefined): void {
     state.relogin.message = message ?? ''
@@ -157,12 +140,12 @@ export function useScheduleBookingCtrl(app: AppContext, screen: CheckScreen) {
   }
 
   async function getAppointment(): Promise<void> {
-    if (state.exitme || left) return
-    if (isOffline()) return
+    if (state.exitme) return
+    if (isDeviceOffline(app)) return
     state.showContent = false
     app.coacherror = ''
     const body: AppointmentRequest = { profile_id: storedProfileId(app) }
-    const result = await send(humanchatCall('appointment/getAppointment', body))
+    const result = await checkLoad.run(humanchatCall('appointment/getAppointment', body))
     // A failed transfer, or a body that is no coded reply, shows nothing.
     if (result?.kind !== 'ok') return
     apply(decideAppointment(result.value, screen))
@@ -171,9 +154,9 @@ export function useScheduleBookingCtrl(app: AppContext, screen: CheckScreen) {
   // ---- the start of a chat or a call ----
 
   async function start_chat(type: string, bookingGuid: string): Promise<void> {
-    if (isOffline()) return
+    if (isDeviceOffline(app)) return
     const body: ChatStartRequest = { profile_id: storedProfileId(app), booking_guid: bookingGuid }
-    const result = await send(humanchatCall('appointment/setchatstart', body))
+    const result = await startLoad.run(humanchatCall('appointment/setchatstart', body))
     if (result?.kind !== 'ok') return
     const reply = result.value
     if (reply.success === 'ES009') {
@@ -205,8 +188,8 @@ export function useScheduleBookingCtrl(app: AppContext, screen: CheckScreen) {
   }
 
   async function end_chat(status: 'VALID' | 'INVALID'): Promise<void> {
-    if (isOffline()) return
-    const result = await send(endChatCall(app, status))
+    if (isDeviceOffline(app)) return
+    const result = await endLoad.run(endChatCall(app, status))
     if (result?.kind !== 'ok') return
     const reply = result.value
     if (reply.success === 'ES010') {
@@ -232,7 +215,7 @@ export function useScheduleBookingCtrl(app: AppContext, screen: CheckScreen) {
   // ---- the cancellation ----
 
   async function cancle_appointment(): Promise<void> {
-    if (isOffline()) {
+    if (isDeviceOffline(app)) {
       state.cancel.open = false
       return
     }
@@ -242,7 +225,7 @@ export function useScheduleBookingCtrl(app: AppContext, screen: CheckScreen) {
       booking_guid: app.booking_guid,
       reason: state.cancel.reason,
     }
-    const result = await send(humanchatCall('appointment/setCancellation', body))
+    const result = await cancelLoad.run(humanchatCall('appointment/setCancellation', body))
     if (result === null) return
     const reply = result.kind === 'ok' ? result.value : undefined
     if (reply?.success === 'ES008') {

@@ -3,13 +3,14 @@ import type { CallSpec } from '../../app/api/call'
 import { readReply, type ReadResult } from '../../app/api/readReply'
 import type { AppContext } from '../../app/context/AppContext'
 import { navigationOf } from '../../app/navigation/navigation'
-import { createPageScroller, type Scroller } from '../../conversation/transcript/scrollToEnd'
+import { isDeviceOffline } from '../../app/load/failures'
 import { useCountdown } from '../countdown'
 import { endChatCall, humanchatCall, storedProfileId } from '../humanchat'
 import { useScreenTimers } from '../screenTimers'
 import { BookingReplySchema } from '../booking/schemas'
 import { mapdataset, ownEntry, type LiveChatEntry } from './merge'
 import { ChatThreadReplySchema, type ChatPollRequest, type ChatPostRequest, type ChatThreadReply } from './schemas'
+import { createSmoothScroller, type ChatScroller } from './pageScroll'
 import { checkChatText } from './typedSend'
 
 export const POLL_MS = 5000
@@ -20,10 +21,9 @@ export const MAX_RESENDS = 4
 export const FIRST_CURSOR = 100
 export const MAX_MESSAGE_LENGTH = 250
 export const SHORT_TEXT_TOAST = 'Please provide long text'
-export const SCROLL_MS = 400
 
 export interface CoachCtrlOptions {
-  scroller?: Scroller
+  scroller?: ChatScroller
 }
 
 type Dialog = 'end' | 'inactivity' | 'secondEnd' | 'relogin'
@@ -40,7 +40,7 @@ export function useCoachCtrl(app: AppContext, options: CoachCtrlOptions = {}) {
   const { store, call, clock, platform, navigate } = app.services
   const navigation = navigationOf(app)
   const timers = useScreenTimers(clock)
-  const scroller = options.scroller ?? createPageScroller()
+  const scroller = options.scroller ?? createSmoothScroller()
 
   const state = reactive({
     messages: [] as LiveChatEntry[],
@@ -79,16 +79,11 @@ export function useCoachCtrl(app: AppContext, options: CoachCtrlOptions = {}) {
   // No back step of its own: the back key closes a dialog or falls to the shell's exit.
   app.pageBackAction = undefined
 
-  const scrollToEnd = () => scroller.scrollToEnd(SCROLL_MS)
+  const scrollToEnd = () => scroller.scrollToEnd()
   const faces = () => ({ user: app.userimage ?? app.youimage, mentor: app.appointmentdetail?.coach_image ?? '' })
 
   function reloadAllowance(): void {
     app.offlinetime = Number(store.get('offlinetime'))
-  }
-
-  function isOffline(): boolean {
-    app.connectionStatus()
-    return app.checkinternet === 'offline'
   }
 
   async function send(spec: CallSpec): Promise<ReadResult<ChatThreadReply> | null> {
@@ -135,7 +130,7 @@ export function useCoachCtrl(app: AppContext, options: CoachCtrlOptions = {}) {
   async function getusermessageactives(): Promise<void> {
     if (left) return
     // Offline, no poll goes out at all: nothing to re-send and no server failure to show.
-    if (isOffline()) {
+    if (isDeviceOffline(app)) {
       scrollToEnd()
       return
     }
@@ -276,7 +271,7 @@ export function useCoachCtrl(app: AppContext, options: CoachCtrlOptions = {}) {
 
   async function end_chat(status: 'VALID' | 'INVALID'): Promise<void> {
     state.dialog = undefined
-    if (isOffline()) return
+    if (isDeviceOffline(app)) return
     app.loader = true
     state.apifailed = false
     ending = true
