@@ -32,6 +32,8 @@ export interface UserProgress {
   mentorChat?: boolean
   /** Picture of the skill-test trophy, once one is won. */
   trophy?: string
+  /** Names of the skill tests the user has finished, oldest first; each earns a test badge. */
+  finishedSkillTests?: string[]
 }
 
 function seedProgress(profileId: string): UserProgress {
@@ -68,6 +70,7 @@ function seedProgress(profileId: string): UserProgress {
         currentStreak: 2,
         longestStreak: 5,
         trophy: 'dist/img/trophy.png',
+        finishedSkillTests: ['Warm-up check', 'Listening check', 'Planning check', 'Feedback check'],
       }
     case 'P1002':
       return { ...base, explore: true, points: 20 }

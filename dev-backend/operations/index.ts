@@ -6,6 +6,11 @@ import { conversationOperations } from './conversation.ts'
 import { goalOperations } from './goals.ts'
 import { awardOperations } from './awards.ts'
 import { appointmentOperations } from './appointment.ts'
+import { reportOperations } from './reports.ts'
+import { userReportOperations } from './userReports.ts'
+import { libraryOperations } from './library.ts'
+import { rewardOperations } from './rewards.ts'
+import { personaOperations } from './persona.ts'
 
 /** Every operation the dev back end answers, gathered from the feature modules. */
 export const operations: Operation[] = [
@@ -16,4 +21,9 @@ export const operations: Operation[] = [
   ...goalOperations,
   ...awardOperations,
   ...appointmentOperations,
+  ...reportOperations,
+  ...userReportOperations,
+  ...libraryOperations,
+  ...rewardOperations,
+  ...personaOperations,
 ]

@@ -42,6 +42,8 @@ export interface DialogRegistry {
 export interface ShellState {
   /** The top bar; the sign-in screen hides it. */
   showHeader: boolean
+  /** The top bar's menu button; screens that must not be left through the menu hide it. */
+  showMenuButton: boolean
   sideMenu: boolean
   /** The leave-confirmations shown before Home and before the profile while a questionnaire is under way. */
   leaveHomePrompt: boolean
@@ -70,6 +72,16 @@ export interface AppointmentDetail {
   coach_name: string
   coach_image: string
   [field: string]: unknown
+}
+
+/** The library goal chosen on the goal list, handed to the media screens (counts as the server sent them). */
+export interface SelectedContentGoal {
+  goal_guid: string
+  goal_name: string
+  goal_image: string
+  VIDEO?: number | string
+  AUDIO?: number | string
+  ARTICLE?: number | string
 }
 
 /** One case of a screen's back step: it runs when its condition holds (no condition: always). */
@@ -107,6 +119,8 @@ export interface AppContext {
   wendrelimage: string
   wendrelimagehome: string | undefined
   botname: string | undefined
+  /** The chosen persona's info picture (file name). */
+  infoimage: string | undefined
   userimage: string | null
   username: string | null
   age: string | null
@@ -127,6 +141,8 @@ export interface AppContext {
   sessiontype: string | undefined
   goal_session_guid: string | undefined
   report_goal_guid: string | undefined
+  /** The goal whose session recap is shown; set by tapping a row of the recap goal list. */
+  selected_goal_guid: string | undefined
   assessment_guid: string | undefined
   assessment_name: string | undefined
   sessionid: string | undefined
@@ -157,6 +173,8 @@ export interface AppContext {
   startcallflag: boolean
   /** The live chat's thread cursor. */
   timeset: string | number
+  /** The content library's chosen goal, for this app run. */
+  selectedgoal: SelectedContentGoal | undefined
   // screen metrics
   zoomper: number
   chatboxheight: string
@@ -249,6 +267,7 @@ export function createAppContext(deps: AppDeps): AppContext {
     wendrelimage: 'dist/img/wendrel1.png',
     wendrelimagehome: undefined,
     botname: undefined,
+    infoimage: undefined,
     userimage: null,
     username: null,
     age: null,
@@ -268,6 +287,7 @@ export function createAppContext(deps: AppDeps): AppContext {
     sessiontype: undefined,
     goal_session_guid: undefined,
     report_goal_guid: undefined,
+    selected_goal_guid: undefined,
     assessment_guid: undefined,
     assessment_name: undefined,
     sessionid: undefined,
@@ -288,6 +308,7 @@ export function createAppContext(deps: AppDeps): AppContext {
     offlinetime: undefined,
     startcallflag: false,
     timeset: 100,
+    selectedgoal: undefined,
     zoomper: 1,
     chatboxheight: '82vh',
     itemwithscroll: 0,
@@ -310,6 +331,7 @@ export function createAppContext(deps: AppDeps): AppContext {
     txtGCMId: '',
     shell: {
       showHeader: true,
+      showMenuButton: true,
       sideMenu: false,
       leaveHomePrompt: false,
       leaveProfilePrompt: false,
