@@ -4,7 +4,7 @@ import dayjs from 'dayjs'
 import { createLocalStore, createMemoryStorage } from '../app/store/LocalStore'
 import { systemClock } from '../app/context/clock'
 import { countdownText, momentOf, useCountdown, type CountdownTick } from './countdown'
-import { useScreenTimers } from './screenTimers'
+import { useScreenTimers } from '../app/timers/useScreenTimers'
 
 const NOW = new Date(2024, 4, 6, 10, 0, 0).getTime()
 const at = (ms: number) => dayjs(NOW + ms).format('YYYY-MM-DD HH:mm:ss')
@@ -41,15 +41,13 @@ function running(key = '2024-05-06 10:03:00') {
   const ticks: CountdownTick[] = []
   const passed = vi.fn()
   const scope = effectScope()
-  const { countdown, timers } = scope.run(() => {
-    const timers = useScreenTimers(systemClock)
-    const countdown = useCountdown(
-      { clock: systemClock, store, timers },
+  const countdown = scope.run(() =>
+    useCountdown(
+      { clock: systemClock, store, timers: useScreenTimers(systemClock) },
       { key: 'timerdatestart', onTick: (tick) => ticks.push(tick), onPassed: passed },
-    )
-    return { countdown, timers }
-  })!
-  return { store, ticks, passed, countdown, timers, leave: () => scope.stop() }
+    ),
+  )!
+  return { store, ticks, passed, countdown, leave: () => scope.stop() }
 }
 
 describe('useCountdown', () => {
@@ -79,12 +77,12 @@ describe('useCountdown', () => {
   })
 
   it('stops at the first tick past its moment and reports it once', async () => {
-    const { countdown, passed, timers } = running(at(2000))
+    const { countdown, passed } = running(at(2000))
     countdown.start()
     await vi.advanceTimersByTimeAsync(3000)
     expect(passed).toHaveBeenCalledTimes(1)
     expect(countdown.running()).toBe(false)
-    expect(timers.count()).toBe(0)
+    expect(vi.getTimerCount()).toBe(0)
     await vi.advanceTimersByTimeAsync(5000)
     expect(passed).toHaveBeenCalledTimes(1)
   })
@@ -93,16 +91,16 @@ describe('useCountdown', () => {
     ['an unreadable text', 'tomorrow-ish'],
     ['no text', ''],
   ])('does not start on %s', (_name, text) => {
-    const { countdown, timers } = running(text)
+    const { countdown } = running(text)
     expect(countdown.start()).toBe(false)
-    expect(timers.count()).toBe(0)
+    expect(vi.getTimerCount()).toBe(0)
   })
 
   it('ends when a tick finds the key gone, and a second start replaces the first', async () => {
-    const { countdown, ticks, store, timers } = running(at(60000))
+    const { countdown, ticks, store } = running(at(60000))
     countdown.start()
     countdown.start()
-    expect(timers.count()).toBe(1)
+    expect(vi.getTimerCount()).toBe(1)
     await vi.advanceTimersByTimeAsync(1000)
     expect(ticks).toHaveLength(1)
     store.remove('timerdatestart')

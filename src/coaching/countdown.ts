@@ -1,8 +1,8 @@
 import dayjs from 'dayjs'
 import type { LocalStore } from '../app/store/LocalStore'
 import type { StoreKey } from '../app/store/keys'
-import type { Clock, TimerId } from '../app/context/clock'
-import type { ScreenTimers } from './screenTimers'
+import type { Clock } from '../app/context/clock'
+import type { ScreenTimers, StopTimer } from '../app/timers/screenTimers'
 
 const SECOND = 1000
 const MINUTE = 60 * SECOND
@@ -64,12 +64,12 @@ export function useCountdown(
   options: CountdownOptions,
 ): Countdown {
   const { clock, store, timers } = deps
-  let id: TimerId | undefined
+  let stopTicks: StopTimer | undefined
   let red = false
 
   function stop(): void {
-    timers.stop(id)
-    id = undefined
+    stopTicks?.()
+    stopTicks = undefined
   }
 
   function tick(): void {
@@ -90,10 +90,11 @@ export function useCountdown(
       stop()
       red = false
       if (momentOf(store.get(options.key)) === undefined) return false
-      id = timers.every(TICK_MS, tick)
-      return id !== undefined
+      if (timers.disposed) return false
+      stopTicks = timers.every(TICK_MS, tick)
+      return true
     },
     stop,
-    running: () => id !== undefined,
+    running: () => stopTicks !== undefined,
   }
 }

@@ -6,7 +6,7 @@ import { useLoad } from '../../app/load/useLoad'
 import { navigationOf } from '../../app/navigation/navigation'
 import { useCountdown, type CountdownTick } from '../countdown'
 import { endChatCall, humanchatCall, storedProfileId } from '../humanchat'
-import { useScreenTimers } from '../screenTimers'
+import { useScreenTimers } from '../../app/timers/useScreenTimers'
 import {
   decideAppointment,
   type AppointmentDecision,
