@@ -24,6 +24,61 @@ async function openMentorChat(page: Page) {
 
 const countdown = (page: Page) => page.getByRole('timer', { name: 'Your chat starts in' })
 
+test.describe('booking a mentor chat', () => {
+  test('through the booking conversation, from the My Mentor Chat ring to the confirmation and the dashboard', async ({
+    page,
+    backend,
+  }) => {
+    test.setTimeout(60_000)
+    await signInAs(page, 'maya@example.com')
+    await page.getByRole('button', { name: /My Mentor Chat/ }).click()
+    await expect(page).toHaveURL(/#!\/schedule_booking$/)
+    await expect(page.getByRole('heading', { name: 'Book a Mentor chat' })).toBeVisible()
+    const transcript = page.getByRole('log', { name: 'Conversation' })
+    await expect(transcript).toContainText('Hi Maya Sharma! Let us book some time with a mentor.')
+
+    await transcript.getByRole('button', { name: 'Chat', exact: true }).click()
+    await transcript.getByRole('button', { name: 'In 3 minutes' }).click()
+    const box = page.getByLabel('Your answer')
+    await expect(box).toBeEnabled()
+    await box.fill('Preparing for my first team review')
+    await box.press('Enter')
+    // The question's placeholder is not filled; as a tag it draws as nothing.
+    await expect(transcript).toContainText('How ready do you feel for this conversation?')
+    await transcript.getByRole('button', { name: 'Very ready' }).click()
+    await expect(transcript).toContainText('Here is your booking: a chat with Arjun Mehta', { timeout: 10_000 })
+    await transcript.getByRole('button', { name: 'Share' }).click()
+    if (test.info().project.name === 'desktop')
+      await expect(transcript.getByRole('status')).toHaveText('Share option is disabled in web browser')
+    else await page.keyboard.press('Escape')
+    await transcript.getByRole('button', { name: 'Confirm booking' }).click()
+
+    await expect(page).toHaveURL(/#!\/sheduledetail$/)
+    await expect(countdown(page)).toHaveText(/^[23]m \d+s ?$/)
+    const turns = (await backend.requests('goalapi/bot_response')).map(
+      (request) => request.body as Record<string, unknown>,
+    )
+    expect(turns[0]).toMatchObject({ user_input: 'S||1', goal_guid: 'G-MENTOR-BOOKING', knowmoreclickcount: '' })
+    expect(turns.every((body) => body.goal_guid === 'G-MENTOR-BOOKING')).toBe(true)
+    expect(turns.find((body) => body.user_input === 'TOPIC')).toMatchObject({
+      user_inputtext: 'Preparing for my first team review',
+    })
+
+    await page.getByRole('button', { name: 'Home' }).click()
+    await expect(page).toHaveURL(/#!\/dashboard$/)
+    await expect(page.getByRole('region', { name: 'Next step' })).toContainText('ARJUN MEHTA')
+  })
+
+  test('an account without mentor chat is told so', async ({ page }) => {
+    await signInAs(page, 'nomentor@example.com')
+    await page.getByRole('button', { name: /My Mentor Chat/ }).click()
+    await expect(page).toHaveURL(/#!\/humanchatnoshedule$/)
+    await expect(page.getByText('Mentor chat is not part of your current plan.', { exact: false })).toBeVisible()
+    await page.getByRole('button', { name: 'Got it !' }).click()
+    await expect(page).toHaveURL(/#!\/dashboard$/)
+  })
+})
+
 test.describe('a booked mentor chat', () => {
   test('shows on the dashboard and the confirmation with its countdown, and a cancellation with a reason ends it', async ({
     page,

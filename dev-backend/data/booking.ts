@@ -2,6 +2,9 @@ import dayjs from 'dayjs'
 import type { DevState } from '../state.ts'
 import type { UserProgress } from './progress.ts'
 
+/** The goal context the booking conversation runs in; the bot answers it by this goal. */
+export const BOOKING_GOAL_GUID = 'G-MENTOR-BOOKING'
+
 /** A booked slot lasts this long; the dashboard's notice counts the same length. */
 export const SLOT_MINUTES = 15
 /** A startable booking that is not started lapses this long after its start. */

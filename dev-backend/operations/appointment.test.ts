@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createState, findAccount, type DevState } from '../state.ts'
 import { progressOf } from '../data/progress.ts'
-import { newBooking } from '../data/booking.ts'
-import { appointmentOperations, BOOKING_GOAL_GUID } from './appointment.ts'
+import { BOOKING_GOAL_GUID, newBooking } from '../data/booking.ts'
+import { appointmentOperations } from './appointment.ts'
 import { dashboardOperations } from './dashboard.ts'
 
 const NOW = new Date(2025, 4, 6, 12, 0, 0).getTime()

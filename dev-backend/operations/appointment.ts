@@ -4,6 +4,7 @@ import type { Operation, OperationContext } from '../types.ts'
 import { remembered, type DevState } from '../state.ts'
 import { progressOf, type UserProgress } from '../data/progress.ts'
 import {
+  BOOKING_GOAL_GUID,
   currentBooking,
   endBooking,
   endedBookings,
@@ -25,8 +26,6 @@ type BookingReply = v.InferInput<typeof BookingReplySchema>
 type ThreadReply = v.InferInput<typeof ChatThreadReplySchema>
 type ThreadMessage = v.InferInput<typeof CoachMessageSchema>
 
-/** The goal context the booking conversation runs in; the bot dispatches on it. */
-export const BOOKING_GOAL_GUID = 'G-MENTOR-BOOKING'
 /** The mentor-inactivity allowance a started chat gets. */
 export const INACTIVITY_ALLOWANCE_MS = 30000
 

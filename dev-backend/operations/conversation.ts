@@ -3,6 +3,8 @@ import { remembered, type DevState } from '../state.ts'
 import { progressOf } from '../data/progress.ts'
 import { scriptFor, type ScriptStep, type SessionScript } from '../data/goalSessions.ts'
 import type { BotReply } from '../../src/conversation/engine/types.ts'
+import { BOOKING_GOAL_GUID } from '../data/booking.ts'
+import { bookingTurn } from './bookingConversation.ts'
 
 /** Where one conversation (one `conv_id_bot`) stands in its script. */
 interface ConversationRun {
@@ -79,6 +81,11 @@ function botResponse(context: OperationContext): BotReply {
   return reply
 }
 
+/** Conversations that run in a goal context of their own, by `goal_guid`, ahead of the session scripts. */
+const conversationsByGoal: Record<string, (context: OperationContext) => unknown> = {
+  [BOOKING_GOAL_GUID]: bookingTurn,
+}
+
 /** The user's wallet, learning and streak, as the points bar shows them. */
 function allPoints(context: OperationContext) {
   if (!context.account) return { status: 'fail', message: 'Unknown user.' }
@@ -151,6 +158,12 @@ export const conversationOperations: Operation[] = [
     sessionEnded: { kind: 'false-text' },
     handle: validateData,
   },
-  { root: 'prenviaapi', path: 'goalapi/bot_response', sessionEnded: { kind: 'false-text' }, handle: botResponse },
+  {
+    root: 'prenviaapi',
+    path: 'goalapi/bot_response',
+    sessionEnded: { kind: 'false-text' },
+    // A conversation with a goal of its own is answered by that goal, whatever the convotype says.
+    handle: (context) => conversationsByGoal[text(context.body.goal_guid)]?.(context) ?? botResponse(context),
+  },
   { root: 'prenviaapi', path: 'gamification/getAllPoints', sessionEnded: { kind: 'false-text' }, handle: allPoints },
 ]
