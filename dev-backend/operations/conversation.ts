@@ -1,4 +1,6 @@
-import type { Operation, OperationContext } from '../types.ts'
+import { answering, type Operation, type OperationContext, type TypedOperation } from '../types.ts'
+import { ApiResponseSchema, type SentReply } from '../../src/app/api/schemas.ts'
+import { PointsReplySchema, ShareReplySchema } from '../../src/conversation/goal/schemas.ts'
 import { remembered, type DevState } from '../state.ts'
 import { progressOf } from '../data/progress.ts'
 import { scriptFor, type ScriptStep, type SessionScript } from '../data/goalSessions.ts'
@@ -80,7 +82,7 @@ function botResponse(context: OperationContext): BotReply {
 }
 
 /** The user's wallet, learning and streak, as the points bar shows them. */
-function allPoints(context: OperationContext) {
+function allPoints(context: OperationContext): SentReply<typeof PointsReplySchema> {
   if (!context.account) return { status: 'fail', message: 'Unknown user.' }
   const progress = progressOf(context.state, String(context.account.profile.profile_id))
   return {
@@ -132,25 +134,38 @@ function validateData(context: OperationContext) {
   }
 }
 
+/** The bot turn keeps to the engine's own reply record until that record has its schema. */
+const botTurn: TypedOperation<BotReply> = {
+  root: 'prenviaapi',
+  path: 'goalapi/bot_response',
+  sessionEnded: { kind: 'false-text' },
+  handle: botResponse,
+}
+
 export const conversationOperations: Operation[] = [
-  {
+  answering(ApiResponseSchema, {
     root: 'prenviaapi',
     path: 'library/content_consumption',
     sessionEnded: { kind: 'false-text' },
     handle: contentConsumption,
-  },
-  {
+  }),
+  answering(ShareReplySchema, {
     root: 'prenviaapi',
     path: 'function_call/getusersharedata',
     sessionEnded: { kind: 'false-text' },
     handle: shareData,
-  },
-  {
+  }),
+  answering(ShareReplySchema, {
     root: 'prenviaapi',
     path: 'function_call/getvalidatedata',
     sessionEnded: { kind: 'false-text' },
     handle: validateData,
-  },
-  { root: 'prenviaapi', path: 'goalapi/bot_response', sessionEnded: { kind: 'false-text' }, handle: botResponse },
-  { root: 'prenviaapi', path: 'gamification/getAllPoints', sessionEnded: { kind: 'false-text' }, handle: allPoints },
+  }),
+  botTurn,
+  answering(PointsReplySchema, {
+    root: 'prenviaapi',
+    path: 'gamification/getAllPoints',
+    sessionEnded: { kind: 'false-text' },
+    handle: allPoints,
+  }),
 ]

@@ -1,4 +1,12 @@
-import type { Operation, OperationContext } from '../types.ts'
+import type * as v from 'valibot'
+import { answering, type Operation, type OperationContext, type TypedOperation } from '../types.ts'
+import type { codedReplySchema, SentReply } from '../../src/app/api/schemas.ts'
+import {
+  GoalListPayloadSchema,
+  LearningFlagsPayloadSchema,
+  SaveGoalReplySchema,
+} from '../../src/goals/choice/schemas.ts'
+import { AssessmentListReplySchema, SessionListPayloadSchema } from '../../src/conversation/sessions/schemas.ts'
 import {
   chooseGoal,
   learningFlagsOf,
@@ -18,7 +26,10 @@ import {
  * - `learningFlags`: fields that replace the user's learning flags, e.g. { "goal": "inactive" }.
  */
 
-const SESSION_ENDED = { error: 'E003', message: 'Your session has expired. Please sign in again to continue.' }
+const SESSION_ENDED: CodedRefusal = {
+  error: 'E003',
+  message: 'Your session has expired. Please sign in again to continue.',
+}
 
 function sessionEndedSwitch(context: OperationContext, path: string): boolean {
   const value = context.state.switches.goalsSessionEnded
@@ -34,9 +45,19 @@ function carriesCurrentSession(context: OperationContext): boolean {
   return context.body.session_id === context.account?.profile.session_id
 }
 
+/** A coded reply with the payload an app schema reads. */
+type CodedReply<TPayload extends v.GenericSchema> = SentReply<ReturnType<typeof codedReplySchema<TPayload>>>
+
+/** The coded replies that carry no payload: refusals and the session-ended code. */
+type CodedRefusal = CodedReply<v.OptionalSchema<v.NeverSchema<undefined>, undefined>>
+
 /** A goalsyllabus operation: the switch, then the signed-in user, then the handler. */
-function coded(path: string, handle: (context: OperationContext, profileId: string) => unknown): Operation {
-  return {
+function coded<TPayload extends v.GenericSchema>(
+  path: string,
+  _payload: TPayload,
+  handle: (context: OperationContext, profileId: string) => CodedReply<TPayload> | CodedRefusal,
+): Operation {
+  const operation: TypedOperation<CodedReply<TPayload> | CodedRefusal> = {
     root: 'goalsyllabus',
     path,
     sessionEnded: { kind: 'code', code: 'E003' },
@@ -47,10 +68,11 @@ function coded(path: string, handle: (context: OperationContext, profileId: stri
       return handle(context, profileId)
     },
   }
+  return operation
 }
 
 export const goalOperations: Operation[] = [
-  coded('listing/getLearningList', (context, profileId) => {
+  coded('listing/getLearningList', LearningFlagsPayloadSchema, (context, profileId) => {
     const override = context.state.switches.learningFlags
     return {
       success: 'ES018',
@@ -59,14 +81,14 @@ export const goalOperations: Operation[] = [
     }
   }),
 
-  coded('listing/getGoalList', (context, profileId) => {
+  coded('listing/getGoalList', GoalListPayloadSchema, (context, profileId) => {
     if (context.body.user_input !== 'STARTGOALIDENTIFICATION')
       return { error: 'E010', message: 'This goal list request is not one we know.' }
     const goallist = syllabusOf(context.state, profileId)
     return { success: 'ES016', message: 'Goal list', payload: { goallist, total: goallist.length } }
   }),
 
-  coded('listing/getSessionList', (context, profileId) => {
+  coded('listing/getSessionList', SessionListPayloadSchema, (context, profileId) => {
     if (!carriesCurrentSession(context))
       return { error: 'E012', message: 'This session is out of date. Please open your goal again.' }
     const cards = sessionCardsOf(context.state, profileId, String(context.body.goal_guid ?? ''))
@@ -74,7 +96,7 @@ export const goalOperations: Operation[] = [
     return { success: 'ES019', message: 'Session list', payload: cards }
   }),
 
-  {
+  answering(AssessmentListReplySchema, {
     root: 'prenviaapi',
     path: 'goal_identification/getassessment_list',
     sessionEnded: { kind: 'false-text' },
@@ -83,9 +105,9 @@ export const goalOperations: Operation[] = [
       if (!profileId) return { status: 'fail', message: 'We could not tell who is asking.' }
       return { status: 'success', message: 'Skill tests', goallist: skillTestsOf(context.state, profileId) }
     },
-  },
+  }),
 
-  {
+  answering(SaveGoalReplySchema, {
     root: 'prenviaapi',
     path: 'apiai/save_goal',
     sessionEnded: { kind: 'false-text' },
@@ -103,5 +125,5 @@ export const goalOperations: Operation[] = [
       account.profile.session_id = newSession
       return { status: 'success', message: 'Your goal is saved.', new_session: newSession }
     },
-  },
+  }),
 ]

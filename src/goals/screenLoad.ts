@@ -1,8 +1,11 @@
 import { onScopeDispose, reactive } from 'vue'
+import type * as v from 'valibot'
 import type { AppContext } from '../app/context/AppContext'
 import type { CallSpec, CallResult } from '../app/api/call'
 import type { UserProfile } from '../app/api/types'
-import { isSessionEndedText, readCodedReply, textOf } from '../app/api/replies'
+import { isSessionEndedText } from '../app/api/replies'
+import { readReply } from '../app/api/readReply'
+import { codedReplySchema } from '../app/api/schemas'
 import { navigationOf } from '../app/navigation/navigation'
 
 /** What a screen shows in place of its content when its load did not give it content. */
@@ -16,13 +19,15 @@ export interface LoadFailures {
   relogin: { open: boolean; message: string }
 }
 
-export interface CodedLoadSpec {
+export interface CodedLoadSpec<TPayload extends v.GenericSchema> {
   call: CallSpec
+  /** The schema of the success reply's payload; a payload that does not fit is a server fault. */
+  payload: TPayload
   /** The success code that carries the screen's content. */
   successCode: string
   /** A body that is the text false signs the user out locally. */
   signOutOnFalse: boolean
-  onSuccess(payload: unknown): void
+  onSuccess(payload: v.InferOutput<TPayload>): void
 }
 
 /** The user the calls speak for: the signed-in profile, else the one stored on the device. */
@@ -74,7 +79,7 @@ export function useScreenLoad(app: AppContext) {
   }
 
   /** True once the reply's content was handed to `onSuccess`. */
-  function readReply(result: CallResult, spec: CodedLoadSpec): boolean {
+  function readLoad<TPayload extends v.GenericSchema>(result: CallResult, spec: CodedLoadSpec<TPayload>): boolean {
     if (result.kind === 'failed') {
       showTransferFailure()
       return false
@@ -83,21 +88,22 @@ export function useScreenLoad(app: AppContext) {
       void app.logout(false)
       return false
     }
-    const reply = readCodedReply(result)
-    if (!reply) {
+    const read = readReply(result, codedReplySchema(spec.payload))
+    if (read.kind !== 'ok') {
       // A body that is no coded reply at all is a server fault; the user can retry.
       showServerError(app.apierrormsg)
       return false
     }
+    const reply = read.value
     if (reply.success === spec.successCode) {
       spec.onSuccess(reply.payload)
       return true
     }
     if (reply.error === SESSION_ENDED_CODE) {
-      failures.relogin.message = textOf(reply.message)
+      failures.relogin.message = reply.message ?? ''
       failures.relogin.open = true
     } else if (reply.error !== undefined && reply.error !== null && reply.error !== '') {
-      showServerError(textOf(reply.message))
+      showServerError(reply.message ?? '')
     }
     // Any other success code leaves the screen as it is.
     return false
@@ -117,13 +123,13 @@ export function useScreenLoad(app: AppContext) {
   }
 
   /** Loader on, failures cleared, the call, loader off, the reply read. */
-  async function run(spec: CodedLoadSpec): Promise<boolean> {
+  async function run<TPayload extends v.GenericSchema>(spec: CodedLoadSpec<TPayload>): Promise<boolean> {
     app.loader = true
     clearFailures()
     const result = await send(spec.call)
     if (!result) return false
     app.loader = false
-    return readReply(result, spec)
+    return readLoad(result, spec)
   }
 
   return {

@@ -5,7 +5,8 @@ import { createTestApp, type TestApp } from '../../testing/testApp'
 import type { FakeResponse } from '../../testing/fakeFetch'
 import { runPageBackAction } from '../backkey/usePageBackAction'
 import { useApplicatioCtrl, type ApplicatioCtrl } from './ApplicatioCtrl'
-import type { UserStatus } from './userStatus'
+import type { SentReply } from '../api/schemas'
+import type { UserStatusSchema } from './schemas'
 
 const PROFILE = { profile_id: 'P1001', session_id: 'S-1', name: 'Maya' }
 const LOAD_TIME = new Date(2025, 4, 6, 13, 0, 0)
@@ -39,9 +40,11 @@ async function openDashboard(
   return { ...test, ctrl, stop: () => scope.stop() }
 }
 
-const success = (fields: Partial<UserStatus>): FakeResponse => ({ json: { status: 'success', ...fields } })
+const success = (fields: SentReply<typeof UserStatusSchema>): FakeResponse => ({
+  json: { status: 'success', ...fields },
+})
 
-const FULL_REPLY: UserStatus = {
+const FULL_REPLY: SentReply<typeof UserStatusSchema> = {
   status: 'success',
   coachee_name: 'Maya Sharma',
   EXPLORE: 'DONE',

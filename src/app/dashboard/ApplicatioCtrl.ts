@@ -1,22 +1,17 @@
 import { computed, reactive } from 'vue'
 import type { AppContext } from '../context/AppContext'
 import { newConversationId } from '../context/conversationId'
-import { isSuccess, readApiResponse, textOf } from '../api/replies'
-import type { ApiResponse } from '../api/types'
+import { isSuccess } from '../api/replies'
+import { replyValue } from '../api/readReply'
 import { navigationOf } from '../navigation/navigation'
 import { usePageBackAction } from '../backkey/usePageBackAction'
 import { getactivemodule, type ModuleStatus } from './moduleStatus'
 import { activeRings, ringValues, type RingId, type RingValues } from './rings'
-import { newProceedNotice, writeUserStatus, type ProceedNotice, type UserStatus } from './userStatus'
+import { newProceedNotice, writeUserStatus, type ProceedNotice } from './userStatus'
+import { TrophyReplySchema, UserStatusSchema } from './schemas'
 
 export const USER_STATUS_TIMEOUT_MS = 15000
 export const TROPHY_TIMEOUT_MS = 15000
-
-/** The reply of `gamification/get_assesment_trophy`. */
-interface TrophyReply extends ApiResponse {
-  /** Address of the trophy picture. */
-  trophy?: string
-}
 
 export interface DashboardState {
   /** True once a load has ended: the content area (rings or the failure callout) shows. */
@@ -113,7 +108,7 @@ export function useApplicatioCtrl(app: AppContext) {
       return
     }
 
-    const reply = readApiResponse<UserStatus>(result)
+    const reply = replyValue(result, UserStatusSchema)
     if (!reply || !isSuccess(reply)) {
       deriveModuleStates()
       state.servererror = true
@@ -143,8 +138,8 @@ export function useApplicatioCtrl(app: AppContext) {
       app.internetstatus = true
       return
     }
-    const reply = readApiResponse<TrophyReply>(result)
-    const trophy = textOf(reply?.trophy)
+    const reply = replyValue(result, TrophyReplySchema)
+    const trophy = reply?.trophy ?? ''
     if (isSuccess(reply) && trophy !== '') {
       state.assessment_trophy = trophy
       state.notrophy = false

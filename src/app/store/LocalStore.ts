@@ -1,5 +1,8 @@
 import type { StoreKey } from './keys'
 import type { UserProfile } from '../api/types'
+import { readValue } from '../api/readReply'
+import { isRecord } from '../api/replies'
+import { UserProfileSchema } from '../api/schemas'
 
 /** The part of the Web Storage interface the app needs; tests pass an in-memory one. */
 export interface StorageLike {
@@ -33,7 +36,7 @@ export function parseStoredProfile(text: string | null): UserProfile | null {
   if (text === null || text === '' || text === 'null') return null
   try {
     const parsed: unknown = JSON.parse(text)
-    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as UserProfile) : null
+    return isRecord(parsed) ? (readValue(parsed, UserProfileSchema) ?? null) : null
   } catch {
     return null
   }

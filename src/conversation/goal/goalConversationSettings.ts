@@ -1,9 +1,8 @@
-import { isBotSessionEnded, isRecord } from '../../app/api/replies'
+import { isBotSessionEnded, isRecord, textOf } from '../../app/api/replies'
 import type { AppContext } from '../../app/context/AppContext'
 import { iconPicture } from '../../ui/pictures'
 import { goalControlRules } from '../engine/controls'
 import { preparewendrel } from '../engine/placeholders'
-import { textField } from '../engine/read'
 import { goalTurnRequest } from '../engine/request'
 import type { ConversationSettings, ConversationTimings, ExitPlan } from '../engine/settings'
 import type { SessionExit } from '../engine/types'
@@ -40,7 +39,7 @@ export function goalSessionExit(app: AppContext, exit: SessionExit): ExitPlan {
   const handOnAward = () => {
     app.old_goal = exit.postback
   }
-  switch (textField(exit.goto_module)) {
+  switch (textOf(exit.goto_module)) {
     case 'REPORT_LIST':
       return {
         ...move('/session_report', true, () => {

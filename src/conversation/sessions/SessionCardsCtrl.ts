@@ -1,20 +1,16 @@
 import { reactive } from 'vue'
 import type { AppContext } from '../../app/context/AppContext'
-import type { ApiResponse } from '../../app/api/types'
-import { isSuccess, readApiResponse } from '../../app/api/replies'
+import { isSuccess } from '../../app/api/replies'
+import { replyValue } from '../../app/api/readReply'
 import { navigationOf } from '../../app/navigation/navigation'
 import { usePageBackAction } from '../../app/backkey/usePageBackAction'
 import { signedInProfile, useScreenLoad } from '../../goals/screenLoad'
-import { readGoalEntries, type GoalKind } from '../../goals/choice/goalEntries'
-import { cardState, readSessionCards, type SessionCard } from './sessionCards'
+import type { GoalKind } from '../../goals/choice/goalEntries'
+import { cardState, type SessionCard } from './sessionCards'
+import { AssessmentListReplySchema, SessionListPayloadSchema } from './schemas'
 
 export const SESSION_LIST_CODE = 'ES019'
 const LOAD_TIMEOUT_MS = 15000
-
-/** The skill tests' reply: `status` and the tests, whose entry gives the test's id and name. */
-interface AssessmentListReply extends ApiResponse {
-  goallist?: unknown
-}
 
 /**
  * The session cards of a goal (`kind` "goalconvo") or of a skill test ("assessment"), and the
@@ -47,10 +43,11 @@ export function useSessionCards(app: AppContext, kind: GoalKind) {
         body: { profile_id, conv_id_bot: app.conv_id_bot, session_id, goal_guid: app.goal_guid },
         timeoutMs: LOAD_TIMEOUT_MS,
       },
+      payload: SessionListPayloadSchema,
       successCode: SESSION_LIST_CODE,
       signOutOnFalse: true,
       onSuccess(payload) {
-        state.cards = readSessionCards(payload)
+        state.cards = payload
         app.SessionList = state.cards
       },
     })
@@ -77,9 +74,9 @@ export function useSessionCards(app: AppContext, kind: GoalKind) {
       load.showTransferFailure()
       return
     }
-    const reply = readApiResponse<AssessmentListReply>(result)
+    const reply = replyValue(result, AssessmentListReplySchema)
     if (reply && isSuccess(reply)) {
-      const tests = readGoalEntries(reply.goallist)
+      const tests = reply.goallist
       const chosen = tests.find((test) => test.goal_guid === app.goal_guid) ?? tests[0]
       if (chosen) {
         app.assessment_guid = chosen.goal_guid

@@ -1,19 +1,18 @@
 import { computed } from 'vue'
 import type { AppContext } from '../../app/context/AppContext'
 import type { CallSpec } from '../../app/api/call'
-import { isRecord, textOf } from '../../app/api/replies'
-import type { ApiResponse } from '../../app/api/types'
 import { navigationOf } from '../../app/navigation/navigation'
 import { usePageBackAction } from '../../app/backkey/usePageBackAction'
 import { startGoalModule } from '../goalModuleStart'
 import { useAwardLoad } from './useAwardLoad'
+import { GoalAwardReplySchema, SessionAwardReplySchema, SessionReportReplySchema } from './schemas'
 import type {
   CompletedGoalRequest,
   CompletedType,
-  GoalAward,
+  GoalAwardReply,
   SessionAward,
   SessionCompletedRequest,
-  SessionReportData,
+  SessionReportReply,
   SessionReportRequest,
 } from './types'
 
@@ -80,18 +79,16 @@ export interface SessionReportContent {
   quizPointName: string
 }
 
-export function readSessionReport(reply: ApiResponse): SessionReportContent {
-  const data: SessionReportData = isRecord(reply.dataset) ? reply.dataset : {}
-  const rows = Array.isArray(data.reportdata) ? data.reportdata.filter(isRecord) : []
+export function readSessionReport({ dataset: data }: SessionReportReply): SessionReportContent {
   const withQuiz = data.quiz_enable === 'YES'
   return {
-    title: textOf(data.report_title),
-    description: textOf(data.report_description),
-    goalYouChosen: textOf(data.goal_you_chosen),
-    rows: rows.map((row) => `${textOf(row.title)} : ${textOf(row.value)}`),
-    quizMessage: textOf(data.quiz_report_message),
+    title: data.report_title,
+    description: data.report_description,
+    goalYouChosen: data.goal_you_chosen,
+    rows: data.reportdata.map((row) => `${row.title} : ${row.value}`),
+    quizMessage: data.quiz_report_message,
     stars: withQuiz ? starRow(data.quiz_point) : null,
-    quizPointName: withQuiz ? textOf(data.quiz_point_name) : '',
+    quizPointName: withQuiz ? data.quiz_point_name : '',
   }
 }
 
@@ -100,8 +97,8 @@ export interface SessionAwardContent {
   points: string
 }
 
-export function readSessionAward(reply: SessionAward): SessionAwardContent {
-  return { image: textOf(reply.image), points: textOf(reply.points) }
+export function readSessionAward({ image, points }: SessionAward): SessionAwardContent {
+  return { image, points }
 }
 
 export interface GoalAwardContent {
@@ -109,9 +106,8 @@ export interface GoalAwardContent {
   description: string
 }
 
-export function readGoalAward(reply: ApiResponse): GoalAwardContent {
-  const data: GoalAward = isRecord(reply.dataset) ? reply.dataset : {}
-  return { image: textOf(data.goal_image_cg), description: textOf(data.description) }
+export function readGoalAward({ dataset }: GoalAwardReply): GoalAwardContent {
+  return { image: dataset.goal_image_cg, description: dataset.description }
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -122,7 +118,11 @@ export function readGoalAward(reply: ApiResponse): GoalAwardContent {
 export function useSessionReportCtrl(app: AppContext) {
   const start = startGoalModule(app)
   const navigation = navigationOf(app)
-  const report = useAwardLoad(app, { request: () => sessionReportRequest(app), read: readSessionReport })
+  const report = useAwardLoad(app, {
+    request: () => sessionReportRequest(app),
+    reply: SessionReportReplySchema,
+    read: readSessionReport,
+  })
   usePageBackAction(app, navigation.gotosessionpage)
   void report.load()
 
@@ -142,7 +142,11 @@ export function useSessionReportCtrl(app: AppContext) {
 export function useSessionCompletedCtrl(app: AppContext, type: CompletedType) {
   startGoalModule(app)
   const navigation = navigationOf(app)
-  const award = useAwardLoad(app, { request: () => sessionCompletedRequest(app, type), read: readSessionAward })
+  const award = useAwardLoad(app, {
+    request: () => sessionCompletedRequest(app, type),
+    reply: SessionAwardReplySchema,
+    read: readSessionAward,
+  })
   // No back step of its own: the hardware key falls through to the shell's exit control.
   app.pageBackAction = undefined
   void award.load()
@@ -168,7 +172,11 @@ export const GOAL_AWARD_SENTENCE: Record<GoalAwardKind, string> = {
 export function useGoalAwardCtrl(app: AppContext, kind: GoalAwardKind) {
   startGoalModule(app)
   const navigation = navigationOf(app)
-  const award = useAwardLoad(app, { request: () => completedGoalRequest(app), read: readGoalAward })
+  const award = useAwardLoad(app, {
+    request: () => completedGoalRequest(app),
+    reply: GoalAwardReplySchema,
+    read: readGoalAward,
+  })
   usePageBackAction(app, navigation.backtobotman)
   void award.load()
 

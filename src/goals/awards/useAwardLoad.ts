@@ -1,8 +1,9 @@
 import { onScopeDispose, shallowRef, type ShallowRef } from 'vue'
 import type { AppContext } from '../../app/context/AppContext'
 import type { CallSpec } from '../../app/api/call'
-import { isSuccess, readApiResponse } from '../../app/api/replies'
-import type { ApiResponse } from '../../app/api/types'
+import type * as v from 'valibot'
+import { isSuccess } from '../../app/api/replies'
+import { replyValue } from '../../app/api/readReply'
 
 /** What a report or award screen shows: nothing yet, its content, or one of its two callouts. */
 export type AwardLoadState = 'loading' | 'ready' | 'offline' | 'servererror'
@@ -23,9 +24,9 @@ export interface AwardLoad<T> {
  * content on a "success" reply or a callout otherwise. A reply that comes back after the screen
  * was left, or after a newer load started, is dropped.
  */
-export function useAwardLoad<T>(
+export function useAwardLoad<T, TReply extends v.GenericSchema<unknown, { status?: string }>>(
   app: AppContext,
-  options: { request: () => CallSpec; read: (reply: ApiResponse) => T },
+  options: { request: () => CallSpec; reply: TReply; read: (reply: v.InferOutput<TReply>) => T },
 ): AwardLoad<T> {
   const state = shallowRef<AwardLoadState>('loading')
   const data = shallowRef<T | undefined>()
@@ -45,7 +46,7 @@ export function useAwardLoad<T>(
     const result = await app.services.call(options.request())
     if (left || run !== current) return
 
-    const reply = readApiResponse(result)
+    const reply = replyValue(result, options.reply)
     // The loader goes in every case: left up over a callout it would block Retry and Home.
     app.loader = false
     if (reply && isSuccess(reply)) {

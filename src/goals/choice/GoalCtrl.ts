@@ -1,12 +1,13 @@
 import { computed, onScopeDispose, reactive, ref, watch } from 'vue'
 import type { AppContext, LearningFlags } from '../../app/context/AppContext'
-import type { ApiResponse } from '../../app/api/types'
 import type { TimerId } from '../../app/context/clock'
-import { isRecord, isSuccess, readApiResponse, textOf } from '../../app/api/replies'
+import { isSuccess } from '../../app/api/replies'
+import { replyValue } from '../../app/api/readReply'
 import { navigationOf } from '../../app/navigation/navigation'
 import { startGoalModule } from '../goalModuleStart'
 import { useScreenLoad } from '../screenLoad'
-import { goalRows, readGoalEntries, type GoalEntry, type GoalKind } from './goalEntries'
+import { goalRows, type GoalEntry, type GoalKind } from './goalEntries'
+import { GoalListPayloadSchema, LearningFlagsPayloadSchema, SaveGoalReplySchema } from './schemas'
 
 export const LEARNING_LIST_CODE = 'ES018'
 export const GOAL_LIST_CODE = 'ES016'
@@ -20,18 +21,12 @@ const SCROLL_STEP_MS = 16
 /** Where a started goal or skill test continues. */
 const SESSION_SCREEN: Record<GoalKind, string> = { goalconvo: '/sessionpage', assessment: '/assesment' }
 
-function readLearningFlags(payload: unknown): LearningFlags {
-  const flags = isRecord(payload) ? payload : {}
-  return { goal: textOf(flags.goal), content: textOf(flags.content), assessment: textOf(flags.assessment) }
+function readLearningFlags({ goal, content, assessment }: LearningFlags): LearningFlags {
+  return { goal, content, assessment }
 }
 
 function easeInOut(t: number): number {
   return t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2
-}
-
-/** A goal save reply: `status` and, when the back end opened a new session, its id. */
-interface SaveGoalReply extends ApiResponse {
-  new_session?: unknown
 }
 
 /**
@@ -85,6 +80,7 @@ export function useGoalCtrl(app: AppContext) {
         body: { profile_id: profileFields().profile_id },
         timeoutMs: LOAD_TIMEOUT_MS,
       },
+      payload: LearningFlagsPayloadSchema,
       successCode: LEARNING_LIST_CODE,
       signOutOnFalse: false,
       onSuccess(payload) {
@@ -105,10 +101,11 @@ export function useGoalCtrl(app: AppContext) {
         body: { user_input: 'STARTGOALIDENTIFICATION', profile_id, conv_id_bot: app.conv_id_bot, session_id },
         timeoutMs: LOAD_TIMEOUT_MS,
       },
+      payload: GoalListPayloadSchema,
       successCode: GOAL_LIST_CODE,
       signOutOnFalse: true,
       onSuccess(payload) {
-        state.goallist = readGoalEntries(isRecord(payload) ? payload.goallist : undefined)
+        state.goallist = payload.goallist
         state.dontshowcontent = false
       },
     })
@@ -121,10 +118,10 @@ export function useGoalCtrl(app: AppContext) {
     store.set('convotype', type)
   }
 
-  function reportSaveFailure(reply: ApiResponse | null) {
+  function reportSaveFailure(reply: { message?: string } | undefined) {
     app.connectionStatus()
     if (app.checkinternet === 'offline') app.internetstatus = true
-    else state.saveError = textOf(reply?.message) || app.apierrormsg
+    else state.saveError = reply?.message || app.apierrormsg
   }
 
   /**
@@ -155,7 +152,7 @@ export function useGoalCtrl(app: AppContext) {
       timeoutMs: null,
     })
     app.loader = false
-    const reply = readApiResponse<SaveGoalReply>(result)
+    const reply = replyValue(result, SaveGoalReplySchema)
     if (!reply || !isSuccess(reply)) {
       reportSaveFailure(reply)
       return
@@ -165,7 +162,7 @@ export function useGoalCtrl(app: AppContext) {
     if (type === 'assessment') store.set('goal_session_guid', goal_session_guid)
     handOver(goal_guid, goal_session_guid, type)
 
-    const newSession = textOf(reply.new_session)
+    const newSession = reply.new_session ?? ''
     if (newSession !== '') {
       app.sessionid = newSession
       const updated = store.editProfile((stored) => {
