@@ -5,8 +5,9 @@ import {
   SessionReportReplySchema,
 } from '../../src/goals/awards/schemas.ts'
 import { goalAwardFor, sessionAwardFor, sessionReportFor } from '../data/awards.ts'
+import { textIn } from '../text.ts'
 
-const profileIdOf = (body: Record<string, unknown>) => String(body.profile_id ?? '')
+const profileIdOf = (body: Record<string, unknown>) => textIn(body.profile_id)
 
 export const awardOperations: Operation[] = [
   answering(SessionReportReplySchema, {

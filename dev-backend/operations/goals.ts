@@ -16,6 +16,7 @@ import {
   startableGoal,
   syllabusOf,
 } from '../data/goals.ts'
+import { textIn } from '../text.ts'
 
 /**
  * The goal syllabus, the learning menus' flags, the session cards and the goal choice.
@@ -91,7 +92,7 @@ export const goalOperations: Operation[] = [
   coded('listing/getSessionList', SessionListPayloadSchema, (context, profileId) => {
     if (!carriesCurrentSession(context))
       return { error: 'E012', message: 'This session is out of date. Please open your goal again.' }
-    const cards = sessionCardsOf(context.state, profileId, String(context.body.goal_guid ?? ''))
+    const cards = sessionCardsOf(context.state, profileId, textIn(context.body.goal_guid))
     if (!cards) return { error: 'E011', message: 'We could not find the sessions of this goal.' }
     return { success: 'ES019', message: 'Session list', payload: cards }
   }),
@@ -118,7 +119,7 @@ export const goalOperations: Operation[] = [
       if (context.body.method !== 'savegoalname') return { status: 'fail', message: 'Unknown goal request.' }
       if (!carriesCurrentSession(context))
         return { status: 'fail', message: 'This session is out of date. Please open the goal list again.' }
-      const entry = startableGoal(context.state, profileId, String(context.body.goal_guid ?? ''))
+      const entry = startableGoal(context.state, profileId, textIn(context.body.goal_guid))
       if (!entry) return { status: 'fail', message: 'This goal cannot be started right now.' }
       chooseGoal(context.state, profileId, entry)
       const newSession = nextSessionId(account.profile.session_id, profileId)

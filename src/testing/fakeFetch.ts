@@ -51,7 +51,7 @@ export function createFakeFetch(): FakeFetch {
   }
 
   const fetchImpl = async (input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> => {
-    const url = String(input)
+    const url = input instanceof Request ? input.url : String(input)
     const parsed = new URL(url)
     const address = url.split('?')[0]!
     const request: RecordedRequest = {
@@ -84,7 +84,7 @@ export function createFakeFetch(): FakeFetch {
   }
 
   return {
-    fetch: fetchImpl as typeof fetch,
+    fetch: fetchImpl,
     requests,
     respond: (operation, ...responses) => void queues.set(operation, responses),
     sent: (operation) => requests.filter((request) => request.operation === operation),

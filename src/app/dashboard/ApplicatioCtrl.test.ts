@@ -335,13 +335,13 @@ describe('the proceed notice', () => {
 })
 
 describe('when the status load fails', () => {
-  it.each([
-    ['the device is offline', { network: true } as FakeResponse, false, 'interneterror'],
-    ['the transfer fails', { network: true } as FakeResponse, true, 'servererror'],
-    ['the server errs', { status: 500 } as FakeResponse, true, 'servererror'],
-    ['the reply is not a success', { json: { status: 'fail', message: 'Down' } } as FakeResponse, true, 'servererror'],
-    ['the reply is false', { text: 'false' } as FakeResponse, true, 'servererror'],
-  ] as const)('because %s it shows its callout', async (_, status, online, flag) => {
+  it.each<[string, FakeResponse, boolean, 'interneterror' | 'servererror']>([
+    ['the device is offline', { network: true }, false, 'interneterror'],
+    ['the transfer fails', { network: true }, true, 'servererror'],
+    ['the server errs', { status: 500 }, true, 'servererror'],
+    ['the reply is not a success', { json: { status: 'fail', message: 'Down' } }, true, 'servererror'],
+    ['the reply is false', { text: 'false' }, true, 'servererror'],
+  ])('because %s it shows its callout', async (_, status, online, flag) => {
     const { ctrl, app, visited } = await openDashboard({
       status,
       stored: { explore: 'Done', goal_guid: 'G-OLD', goal_name: 'Old goal' },

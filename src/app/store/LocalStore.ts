@@ -28,7 +28,9 @@ export function textForm(value: unknown): string {
   if (value === undefined) return 'undefined'
   if (typeof value === 'string') return value
   if (typeof value === 'object') return JSON.stringify(value)
-  return String(value)
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value)
+  // Symbols and functions are never stored; their own text form keeps a stray one from throwing.
+  return typeof value === 'symbol' || typeof value === 'function' ? value.toString() : ''
 }
 
 /** Reads a stored profile text; anything that is not a JSON record counts as signed out. */

@@ -39,7 +39,7 @@ function split(list: unknown): [MediaLink[], MediaLink[]] {
 export function readKnowMore(payload: BotPayload | undefined, previous: KnowMoreState): KnowMoreState {
   if (!isRecord(payload)) return previous
   if (!isRecord(payload.sectioncontain)) return { ...previous, nomedia: false, dontshowknowmore: true }
-  const section = payload.sectioncontain as KnowMoreSection
+  const section: KnowMoreSection = payload.sectioncontain
   const [recommendedVideos, otherVideos] = split(section.videolist)
   const [recommendedArticles, otherArticles] = split(section.articlelist)
   const media = { recommendedVideos, otherVideos, recommendedArticles, otherArticles }

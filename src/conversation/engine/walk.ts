@@ -90,7 +90,7 @@ export function walkPayload(payload: BotPayload | undefined): WalkResult {
         result.questionImage = textField(payload.question_image)
         break
       case 'sectioncontain':
-        if (isRecord(payload.sectioncontain)) result.section = payload.sectioncontain as KnowMoreSection
+        if (isRecord(payload.sectioncontain)) result.section = payload.sectioncontain
         break
       default:
         // Every other key is read with the key it belongs to, or not used on this screen.
