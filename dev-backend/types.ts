@@ -46,12 +46,13 @@ export interface TypedOperation<TReply> extends Omit<Operation, 'handle'> {
 }
 
 /**
- * An operation whose every reply keeps to the app's schema for it: what the handler returns must
- * be what the app's reader accepts (`SentReply`), so a field whose type changes on either side
- * fails the type check.
+ * An operation whose every reply keeps to the app's schema for it, named as
+ * `answering<typeof XSchema>({...})`: what the handler returns must be what the app's reader
+ * accepts (`SentReply`), so a field whose type changes on either side fails the type check.
+ * Without the schema named, no reply fits. Schemas are imported as types only, so the dev back
+ * end loads none of the app's modules.
  */
-export function answering<TSchema extends v.GenericSchema>(
-  _reply: TSchema,
+export function answering<TSchema extends v.GenericSchema = never>(
   operation: TypedOperation<SentReply<TSchema>>,
 ): Operation {
   return operation

@@ -1,5 +1,5 @@
 import { answering, type Operation } from '../types.ts'
-import {
+import type {
   GoalAwardReplySchema,
   SessionAwardReplySchema,
   SessionReportReplySchema,
@@ -10,7 +10,7 @@ import { textIn } from '../text.ts'
 const profileIdOf = (body: Record<string, unknown>) => textIn(body.profile_id)
 
 export const awardOperations: Operation[] = [
-  answering(SessionReportReplySchema, {
+  answering<typeof SessionReportReplySchema>({
     root: 'prenviaapi',
     path: 'session_report/reportdata',
     sessionEnded: { kind: 'false-text' },
@@ -21,13 +21,13 @@ export const awardOperations: Operation[] = [
         : { status: 'fail', message: 'There is no session to report on yet.' }
     },
   }),
-  answering(SessionAwardReplySchema, {
+  answering<typeof SessionAwardReplySchema>({
     root: 'prenviaapi',
     path: 'session_report/getsessioncompleted',
     sessionEnded: { kind: 'false-text' },
     handle: ({ body, state }) => sessionAwardFor(state, profileIdOf(body), body),
   }),
-  answering(GoalAwardReplySchema, {
+  answering<typeof GoalAwardReplySchema>({
     root: 'prenviaapi',
     path: 'goal_identification/getcompleted_goal',
     sessionEnded: { kind: 'false-text' },

@@ -1,6 +1,6 @@
 import { answering, type Operation, type OperationContext, type TypedOperation } from '../types.ts'
-import { ApiResponseSchema, type SentReply } from '../../src/app/api/schemas.ts'
-import { PointsReplySchema, ShareReplySchema } from '../../src/conversation/goal/schemas.ts'
+import type { ApiResponseSchema, SentReply } from '../../src/app/api/schemas.ts'
+import type { PointsReplySchema, ShareReplySchema } from '../../src/conversation/goal/schemas.ts'
 import { remembered, type DevState } from '../state.ts'
 import { progressOf } from '../data/progress.ts'
 import { scriptFor, type ScriptStep, type SessionScript } from '../data/goalSessions.ts'
@@ -143,26 +143,26 @@ const botTurn: TypedOperation<BotReply> = {
 }
 
 export const conversationOperations: Operation[] = [
-  answering(ApiResponseSchema, {
+  answering<typeof ApiResponseSchema>({
     root: 'prenviaapi',
     path: 'library/content_consumption',
     sessionEnded: { kind: 'false-text' },
     handle: contentConsumption,
   }),
-  answering(ShareReplySchema, {
+  answering<typeof ShareReplySchema>({
     root: 'prenviaapi',
     path: 'function_call/getusersharedata',
     sessionEnded: { kind: 'false-text' },
     handle: shareData,
   }),
-  answering(ShareReplySchema, {
+  answering<typeof ShareReplySchema>({
     root: 'prenviaapi',
     path: 'function_call/getvalidatedata',
     sessionEnded: { kind: 'false-text' },
     handle: validateData,
   }),
   botTurn,
-  answering(PointsReplySchema, {
+  answering<typeof PointsReplySchema>({
     root: 'prenviaapi',
     path: 'gamification/getAllPoints',
     sessionEnded: { kind: 'false-text' },

@@ -1,12 +1,12 @@
 import { answering, type Operation } from '../types.ts'
-import { TrophyReplySchema, UserStatusSchema } from '../../src/app/dashboard/schemas.ts'
+import type { TrophyReplySchema, UserStatusSchema } from '../../src/app/dashboard/schemas.ts'
 import { progressOf } from '../data/progress.ts'
 import { chatText, proceedText } from '../data/dashboard.ts'
 
 const done = (finished: boolean) => (finished ? 'DONE' : '')
 
 export const dashboardOperations: Operation[] = [
-  answering(UserStatusSchema, {
+  answering<typeof UserStatusSchema>({
     root: 'prenviaapi',
     path: 'registration/getuserstatus',
     sessionEnded: { kind: 'false-text' },
@@ -48,7 +48,7 @@ export const dashboardOperations: Operation[] = [
       }
     },
   }),
-  answering(TrophyReplySchema, {
+  answering<typeof TrophyReplySchema>({
     root: 'prenviaapi',
     path: 'gamification/get_assesment_trophy',
     sessionEnded: { kind: 'false-text' },

@@ -1,12 +1,12 @@
 import type * as v from 'valibot'
 import { answering, type Operation, type OperationContext, type TypedOperation } from '../types.ts'
 import type { codedReplySchema, SentReply } from '../../src/app/api/schemas.ts'
-import {
+import type {
   GoalListPayloadSchema,
   LearningFlagsPayloadSchema,
   SaveGoalReplySchema,
 } from '../../src/goals/choice/schemas.ts'
-import { AssessmentListReplySchema, SessionListPayloadSchema } from '../../src/conversation/sessions/schemas.ts'
+import type { AssessmentListReplySchema, SessionListPayloadSchema } from '../../src/conversation/sessions/schemas.ts'
 import {
   chooseGoal,
   learningFlagsOf,
@@ -53,9 +53,8 @@ type CodedReply<TPayload extends v.GenericSchema> = SentReply<ReturnType<typeof 
 type CodedRefusal = CodedReply<v.OptionalSchema<v.NeverSchema<undefined>, undefined>>
 
 /** A goalsyllabus operation: the switch, then the signed-in user, then the handler. */
-function coded<TPayload extends v.GenericSchema>(
+function coded<TPayload extends v.GenericSchema = never>(
   path: string,
-  _payload: TPayload,
   handle: (context: OperationContext, profileId: string) => CodedReply<TPayload> | CodedRefusal,
 ): Operation {
   const operation: TypedOperation<CodedReply<TPayload> | CodedRefusal> = {
@@ -73,7 +72,7 @@ function coded<TPayload extends v.GenericSchema>(
 }
 
 export const goalOperations: Operation[] = [
-  coded('listing/getLearningList', LearningFlagsPayloadSchema, (context, profileId) => {
+  coded<typeof LearningFlagsPayloadSchema>('listing/getLearningList', (context, profileId) => {
     const override = context.state.switches.learningFlags
     return {
       success: 'ES018',
@@ -82,14 +81,14 @@ export const goalOperations: Operation[] = [
     }
   }),
 
-  coded('listing/getGoalList', GoalListPayloadSchema, (context, profileId) => {
+  coded<typeof GoalListPayloadSchema>('listing/getGoalList', (context, profileId) => {
     if (context.body.user_input !== 'STARTGOALIDENTIFICATION')
       return { error: 'E010', message: 'This goal list request is not one we know.' }
     const goallist = syllabusOf(context.state, profileId)
     return { success: 'ES016', message: 'Goal list', payload: { goallist, total: goallist.length } }
   }),
 
-  coded('listing/getSessionList', SessionListPayloadSchema, (context, profileId) => {
+  coded<typeof SessionListPayloadSchema>('listing/getSessionList', (context, profileId) => {
     if (!carriesCurrentSession(context))
       return { error: 'E012', message: 'This session is out of date. Please open your goal again.' }
     const cards = sessionCardsOf(context.state, profileId, textIn(context.body.goal_guid))
@@ -97,7 +96,7 @@ export const goalOperations: Operation[] = [
     return { success: 'ES019', message: 'Session list', payload: cards }
   }),
 
-  answering(AssessmentListReplySchema, {
+  answering<typeof AssessmentListReplySchema>({
     root: 'prenviaapi',
     path: 'goal_identification/getassessment_list',
     sessionEnded: { kind: 'false-text' },
@@ -108,7 +107,7 @@ export const goalOperations: Operation[] = [
     },
   }),
 
-  answering(SaveGoalReplySchema, {
+  answering<typeof SaveGoalReplySchema>({
     root: 'prenviaapi',
     path: 'apiai/save_goal',
     sessionEnded: { kind: 'false-text' },

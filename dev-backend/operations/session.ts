@@ -1,6 +1,6 @@
 import { answering, type Operation } from '../types.ts'
-import { ApiResponseSchema } from '../../src/app/api/schemas.ts'
-import { UpdateCheckReplySchema } from '../../src/app/auth/schemas.ts'
+import type { ApiResponseSchema } from '../../src/app/api/schemas.ts'
+import type { UpdateCheckReplySchema } from '../../src/app/auth/schemas.ts'
 import { progressOf } from '../data/progress.ts'
 
 /**
@@ -20,7 +20,7 @@ function messageOf(value: boolean | string | undefined, fallback: string): strin
 }
 
 export const sessionOperations: Operation[] = [
-  answering(ApiResponseSchema, {
+  answering<typeof ApiResponseSchema>({
     root: 'prenviaapi',
     path: 'registration/logout',
     // The real service signs out whatever the call carries.
@@ -30,7 +30,7 @@ export const sessionOperations: Operation[] = [
       return { status: 'success', message: 'Logged out successfully.' }
     },
   }),
-  answering(UpdateCheckReplySchema, {
+  answering<typeof UpdateCheckReplySchema>({
     root: 'prenviaapi',
     path: 'function_call/getuserupdate',
     sessionEnded: { kind: 'false-text' },
@@ -47,7 +47,7 @@ export const sessionOperations: Operation[] = [
       return { status: 'success', force_update: 0, logoutuser: '', message: 'The app is up to date.' }
     },
   }),
-  answering(ApiResponseSchema, {
+  answering<typeof ApiResponseSchema>({
     root: 'prenviaapi',
     path: 'gamification/steak_counter',
     sessionEnded: { kind: 'false-text' },
@@ -59,7 +59,7 @@ export const sessionOperations: Operation[] = [
       return { status: 'success', message: 'Streak updated.', current_streak: progress.currentStreak }
     },
   }),
-  answering(ApiResponseSchema, {
+  answering<typeof ApiResponseSchema>({
     root: 'prenviaapi',
     path: 'gamification/steak_reset',
     sessionEnded: { kind: 'false-text' },

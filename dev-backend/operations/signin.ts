@@ -1,7 +1,7 @@
 import type { Account, DevState } from '../state.ts'
 import { answering, type Operation } from '../types.ts'
 import type { SentReply } from '../../src/app/api/schemas.ts'
-import { ResetPasswordReplySchema, SignInReplySchema } from '../../src/app/profile/schemas.ts'
+import type { ResetPasswordReplySchema, SignInReplySchema } from '../../src/app/profile/schemas.ts'
 
 type SignInReply = SentReply<typeof SignInReplySchema>
 
@@ -37,7 +37,7 @@ function accountByEmailOrName(state: DevState, value: unknown): Account | undefi
 const refused = (message: string): SignInReply => ({ statusheader: 'success', status: 'fail', message })
 
 export const signInOperations: Operation[] = [
-  answering(SignInReplySchema, {
+  answering<typeof SignInReplySchema>({
     root: 'prenviaapi',
     path: 'registration/login',
     sessionEnded: { kind: 'unchecked' },
@@ -61,7 +61,7 @@ export const signInOperations: Operation[] = [
       }
     },
   }),
-  answering(ResetPasswordReplySchema, {
+  answering<typeof ResetPasswordReplySchema>({
     root: 'prenviaapi',
     path: 'registration/resetpassword',
     sessionEnded: { kind: 'unchecked' },

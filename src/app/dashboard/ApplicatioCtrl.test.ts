@@ -433,3 +433,46 @@ describe('ring taps', () => {
     expect(app.myqualitytomyprogress).toBe(false)
   })
 })
+
+describe('the status reply, read by its schema', () => {
+  const STORED = { username: 'Old name', TOTAL_GOAL: '7', TOTAL_POINTS: '99' }
+  it.each<[string, FakeResponse, 'ready' | 'servererror', Record<string, string>]>([
+    [
+      'well-formed',
+      { json: FULL_REPLY },
+      'ready',
+      { username: 'Maya Sharma', goal_name: 'Lead a small team', TOTAL_GOAL: '10', TOTAL_POINTS: '120' },
+    ],
+    [
+      'with counts as text',
+      { json: { ...FULL_REPLY, TOTAL_GOAL: '10', COMPLETED_GOAL: '3', allpoints: [{ points: '120' }] } },
+      'ready',
+      { TOTAL_GOAL: '10', COMPLETED_GOAL: '3', TOTAL_POINTS: '120' },
+    ],
+    [
+      'with names as numbers',
+      { json: { ...FULL_REPLY, coachee_name: 42, goal_name: 7 } },
+      'ready',
+      { username: '42', goal_name: '7' },
+    ],
+    [
+      'with its counts missing',
+      { json: { ...FULL_REPLY, TOTAL_GOAL: undefined, allpoints: undefined } },
+      'ready',
+      { TOTAL_GOAL: '', TOTAL_POINTS: '99' },
+    ],
+    [
+      'with fields of the wrong type',
+      { json: { ...FULL_REPLY, coachee_name: { first: 'Maya' }, TOTAL_GOAL: [10], allpoints: 'many' } },
+      'ready',
+      { username: 'Old name', TOTAL_GOAL: '', TOTAL_POINTS: '99' },
+    ],
+    ['not JSON', { text: '<html>Bad gateway</html>' }, 'servererror', STORED],
+    ['a list', { text: '[{"status":"success"}]' }, 'servererror', STORED],
+  ])('%s', async (_case, status, outcome, stored) => {
+    const { ctrl, storage } = await openDashboard({ status, stored: STORED })
+    expect(ctrl.state.servererror).toBe(outcome === 'servererror')
+    expect(ctrl.noticeVisible.value).toBe(outcome === 'ready')
+    expect(storage.dump()).toMatchObject(stored)
+  })
+})
