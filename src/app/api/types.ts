@@ -1,5 +1,5 @@
 import type * as v from 'valibot'
-import type { ApiResponseSchema, GoalEntrySchema, UserProfileDetailsSchema, UserProfileSchema } from './schemas'
+import type { ApiResponseSchema, UserProfileDetailsSchema, UserProfileSchema } from './schemas'
 
 /** Records that more than one screen reads, as the app holds them once their reply is read. */
 
@@ -10,6 +10,3 @@ export type UserProfile = v.InferOutput<typeof UserProfileSchema>
 
 /** The envelope of most main-root replies. */
 export type ApiResponse = v.InferOutput<typeof ApiResponseSchema>
-
-/** One goal (or skill test) of a goal list. */
-export type GoalEntry = v.InferOutput<typeof GoalEntrySchema>

@@ -7,6 +7,7 @@ import { runPageBackAction } from '../backkey/usePageBackAction'
 import { useApplicatioCtrl, type ApplicatioCtrl } from './ApplicatioCtrl'
 import type { SentReply } from '../api/schemas'
 import type { UserStatusSchema } from './schemas'
+import type { LoadFailure } from '../load/failures'
 
 const PROFILE = { profile_id: 'P1001', session_id: 'S-1', name: 'Maya' }
 const LOAD_TIME = new Date(2025, 4, 6, 13, 0, 0)
@@ -103,18 +104,19 @@ describe('opening the dashboard', () => {
     expect(ctrl.state.dontshowcontent).toBe(false)
   })
 
-  it('re-reads the age, detects the device again, shows the top bar and leaves the app on the back key', async () => {
+  it('re-reads the age, detects the device again, shows the top bar with its menu and leaves the app on the back key', async () => {
     const { app, platform } = await openDashboard({
       userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 7)',
       stored: { age: '31' },
       before: ({ app }) => {
         app.shell.showHeader = false
+        app.shell.showMenuButton = false
         app.versiontype = 'web'
       },
     })
     expect(app.age).toBe('31')
     expect(app.versiontype).toBe('app')
-    expect(app.shell.showHeader).toBe(true)
+    expect(app.shell).toMatchObject({ showHeader: true, showMenuButton: true })
     expect(runPageBackAction(app)).toBe(true)
     expect(platform.calls.exitApp).toBe(1)
   })
@@ -335,19 +337,19 @@ describe('the proceed notice', () => {
 })
 
 describe('when the status load fails', () => {
-  it.each<[string, FakeResponse, boolean, 'interneterror' | 'servererror']>([
-    ['the device is offline', { network: true }, false, 'interneterror'],
-    ['the transfer fails', { network: true }, true, 'servererror'],
-    ['the server errs', { status: 500 }, true, 'servererror'],
-    ['the reply is not a success', { json: { status: 'fail', message: 'Down' } }, true, 'servererror'],
-    ['the reply is false', { text: 'false' }, true, 'servererror'],
-  ])('because %s it shows its callout', async (_, status, online, flag) => {
+  it.each<[string, FakeResponse, boolean, LoadFailure]>([
+    ['the device is offline', { network: true }, false, 'offline'],
+    ['the transfer fails', { network: true }, true, 'failed'],
+    ['the server errs', { status: 500 }, true, 'failed'],
+    ['the reply is not a success', { json: { status: 'fail', message: 'Down' } }, true, 'refused'],
+    ['the reply is false', { text: 'false' }, true, 'unreadable'],
+  ])('because %s it shows its callout', async (_, status, online, failure) => {
     const { ctrl, app, visited } = await openDashboard({
       status,
       stored: { explore: 'Done', goal_guid: 'G-OLD', goal_name: 'Old goal' },
       before: ({ platform }) => (platform.online = online),
     })
-    expect(ctrl.state[flag]).toBe(true)
+    expect(ctrl.status.failure.value).toBe(failure)
     expect(ctrl.state.dontshowcontent).toBe(true)
     expect(ctrl.noticeVisible.value).toBe(false)
     expect(app.loader).toBe(false)
@@ -358,13 +360,30 @@ describe('when the status load fails', () => {
     expect(visited).not.toContain('/login')
   })
 
+  it('draws and stores nothing from replies that come after the screen was left', async () => {
+    const { ctrl, app, storage, stop } = await openDashboard({
+      status: { delayMs: 1000, then: { json: FULL_REPLY } },
+      trophy: { delayMs: 1000, then: { json: { status: 'success', trophy: 'https://cdn.example.test/t.png' } } },
+      stored: { goal_guid: 'G-OLD' },
+    })
+    stop()
+    expect(app.loader).toBe(false)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(ctrl.state.dontshowcontent).toBe(false)
+    expect(ctrl.state.notrophy).toBe(true)
+    expect(ctrl.state.rings.myqualitiesprogress).toBe(0)
+    expect(storage.getItem('goal_guid')).toBe('G-OLD')
+    expect(app.goal_guid).not.toBe('G-LEAD')
+    expect(app.loader).toBe(false)
+  })
+
   it('loads again on "Retry"', async () => {
     const { ctrl, backend } = await openDashboard({ status: { network: true } })
     backend.respond('registration/getuserstatus', { json: FULL_REPLY })
     expect(backend.sent('registration/getuserstatus')).toHaveLength(1)
     await ctrl.getmoduledata()
     expect(backend.sent('registration/getuserstatus')).toHaveLength(2)
-    expect(ctrl.state.servererror).toBe(false)
+    expect(ctrl.status.failure.value).toBe(null)
     expect(ctrl.state.dontshowcontent).toBe(true)
   })
 })
@@ -436,7 +455,7 @@ describe('ring taps', () => {
 
 describe('the status reply, read by its schema', () => {
   const STORED = { username: 'Old name', TOTAL_GOAL: '7', TOTAL_POINTS: '99' }
-  it.each<[string, FakeResponse, 'ready' | 'servererror', Record<string, string>]>([
+  it.each<[string, FakeResponse, 'ready' | 'unreadable', Record<string, string>]>([
     [
       'well-formed',
       { json: FULL_REPLY },
@@ -467,11 +486,11 @@ describe('the status reply, read by its schema', () => {
       'ready',
       { username: 'Old name', TOTAL_GOAL: '', TOTAL_POINTS: '99' },
     ],
-    ['not JSON', { text: '<html>Bad gateway</html>' }, 'servererror', STORED],
-    ['a list', { text: '[{"status":"success"}]' }, 'servererror', STORED],
+    ['not JSON', { text: '<html>Bad gateway</html>' }, 'unreadable', STORED],
+    ['a list', { text: '[{"status":"success"}]' }, 'unreadable', STORED],
   ])('%s', async (_case, status, outcome, stored) => {
     const { ctrl, storage } = await openDashboard({ status, stored: STORED })
-    expect(ctrl.state.servererror).toBe(outcome === 'servererror')
+    expect(ctrl.status.failure.value).toBe(outcome === 'unreadable' ? 'unreadable' : null)
     expect(ctrl.noticeVisible.value).toBe(outcome === 'ready')
     expect(storage.dump()).toMatchObject(stored)
   })

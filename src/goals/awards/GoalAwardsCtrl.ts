@@ -1,10 +1,12 @@
 import { computed } from 'vue'
 import type { AppContext } from '../../app/context/AppContext'
 import type { CallSpec } from '../../app/api/call'
+import type * as v from 'valibot'
+import { isSuccess } from '../../app/api/replies'
+import { useLoad } from '../../app/load/useLoad'
 import { navigationOf } from '../../app/navigation/navigation'
 import { usePageBackAction } from '../../app/backkey/usePageBackAction'
 import { startGoalModule } from '../goalModuleStart'
-import { useAwardLoad } from './useAwardLoad'
 import { GoalAwardReplySchema, SessionAwardReplySchema, SessionReportReplySchema } from './schemas'
 import type {
   CompletedGoalRequest,
@@ -17,6 +19,9 @@ import type {
 } from './types'
 
 const LOAD_TIMEOUT_MS = 15000
+
+/** The server-error text of the report and award screens (not the app-wide one). */
+export const AWARD_SERVER_ERROR_MESSAGE = 'We are facing an unexpected error. Please try again later.'
 const STAR_COUNT = 5
 
 // ---------------------------------------------------------------------------------------------
@@ -110,6 +115,24 @@ export function readGoalAward({ dataset }: GoalAwardReply): GoalAwardContent {
   return { image: dataset.goal_image_cg, description: dataset.description }
 }
 
+/**
+ * The one load of every report and award screen: its content on a "success" reply, else the
+ * offline or the screen's server-error callout. "Retry" sends the request again, read afresh.
+ */
+function useAwardLoad<T, TReply extends v.GenericSchema<unknown, { status?: string }>>(
+  app: AppContext,
+  reply: TReply,
+  request: () => CallSpec,
+  read: (reply: v.InferOutput<TReply>) => T,
+) {
+  const load = useLoad(app, reply, { accept: isSuccess, serverErrorText: AWARD_SERVER_ERROR_MESSAGE })
+  return {
+    load,
+    content: computed(() => (load.data.value ? read(load.data.value) : undefined)),
+    run: () => load.run(request()),
+  }
+}
+
 // ---------------------------------------------------------------------------------------------
 // Screens. Each runs the goal module's start (a fresh conversation id, the user's picture) and
 // its own load as it opens.
@@ -118,20 +141,16 @@ export function readGoalAward({ dataset }: GoalAwardReply): GoalAwardContent {
 export function useSessionReportCtrl(app: AppContext) {
   const start = startGoalModule(app)
   const navigation = navigationOf(app)
-  const report = useAwardLoad(app, {
-    request: () => sessionReportRequest(app),
-    reply: SessionReportReplySchema,
-    read: readSessionReport,
-  })
+  const report = useAwardLoad(app, SessionReportReplySchema, () => sessionReportRequest(app), readSessionReport)
   usePageBackAction(app, navigation.gotosessionpage)
-  void report.load()
+  void report.run()
 
   return {
-    state: report.state,
-    report: report.data,
-    title: computed(() => report.data.value?.title ?? ''),
+    load: report.load,
+    report: report.content,
+    title: computed(() => report.content.value?.title ?? ''),
     userImage: start.userImage || app.youimage,
-    getsessionreport: report.load,
+    getsessionreport: report.run,
     goSessionCompleted: () => app.services.navigate('/session_completed'),
     gotosessionpage: navigation.gotosessionpage,
     goDashboard: navigation.goDashboard,
@@ -142,19 +161,15 @@ export function useSessionReportCtrl(app: AppContext) {
 export function useSessionCompletedCtrl(app: AppContext, type: CompletedType) {
   startGoalModule(app)
   const navigation = navigationOf(app)
-  const award = useAwardLoad(app, {
-    request: () => sessionCompletedRequest(app, type),
-    reply: SessionAwardReplySchema,
-    read: readSessionAward,
-  })
+  const award = useAwardLoad(app, SessionAwardReplySchema, () => sessionCompletedRequest(app, type), readSessionAward)
   // No back step of its own: the hardware key falls through to the shell's exit control.
   app.pageBackAction = undefined
-  void award.load()
+  void award.run()
 
   return {
-    state: award.state,
-    award: award.data,
-    sessionCompleted: award.load,
+    load: award.load,
+    award: award.content,
+    sessionCompleted: award.run,
     backtobotman: navigation.backtobotman,
     continueOn: type === 'goal' ? navigation.gotosessionpage : navigation.gotomyassesment,
     goDashboard: navigation.goDashboard,
@@ -172,20 +187,16 @@ export const GOAL_AWARD_SENTENCE: Record<GoalAwardKind, string> = {
 export function useGoalAwardCtrl(app: AppContext, kind: GoalAwardKind) {
   startGoalModule(app)
   const navigation = navigationOf(app)
-  const award = useAwardLoad(app, {
-    request: () => completedGoalRequest(app),
-    reply: GoalAwardReplySchema,
-    read: readGoalAward,
-  })
+  const award = useAwardLoad(app, GoalAwardReplySchema, () => completedGoalRequest(app), readGoalAward)
   usePageBackAction(app, navigation.backtobotman)
-  void award.load()
+  void award.run()
 
   return {
-    state: award.state,
-    award: award.data,
+    load: award.load,
+    award: award.content,
     sentence: GOAL_AWARD_SENTENCE[kind],
     userImage: computed(() => app.userimage || app.youimage),
-    get_goal_report: award.load,
+    get_goal_report: award.run,
     backtobotman: navigation.backtobotman,
     goDashboard: navigation.goDashboard,
   }

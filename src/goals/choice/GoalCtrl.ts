@@ -4,9 +4,13 @@ import type { TimerId } from '../../app/context/clock'
 import { isSuccess } from '../../app/api/replies'
 import { replyValue } from '../../app/api/readReply'
 import { navigationOf } from '../../app/navigation/navigation'
+import { animate, clockFrames, type Animation } from '../../ui/animate'
 import { startGoalModule } from '../goalModuleStart'
-import { useScreenLoad } from '../screenLoad'
-import { goalRows, type GoalEntry, type GoalKind } from './goalEntries'
+import { useCodedLoad } from '../../app/load/codedLoad'
+import { isDeviceOffline } from '../../app/load/failures'
+import { storedOrSignedInProfile } from '../../app/auth/profiles'
+import type { GoalEntry, GoalKind } from '../../app/api/goalEntries'
+import { goalRows } from './goalEntries'
 import { GoalListPayloadSchema, LearningFlagsPayloadSchema, SaveGoalReplySchema } from './schemas'
 
 export const LEARNING_LIST_CODE = 'ES018'
@@ -25,10 +29,6 @@ function readLearningFlags({ goal, content, assessment }: LearningFlags): Learni
   return { goal, content, assessment }
 }
 
-function easeInOut(t: number): number {
-  return t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2
-}
-
 /**
  * The goal module's screens: the learning menus, the goal syllabus and the goal choice. Each
  * screen that opens calls this, which runs the module start (a fresh conversation id, the stored
@@ -38,7 +38,7 @@ export function useGoalCtrl(app: AppContext) {
   const { store, call, clock, navigate } = app.services
   const navigation = navigationOf(app)
   const start = startGoalModule(app)
-  const load = useScreenLoad(app)
+  const load = useCodedLoad(app)
 
   const state = reactive({
     storedGoalGuid: start.storedGoalGuid,
@@ -63,10 +63,8 @@ export function useGoalCtrl(app: AppContext) {
   })
 
   // The goal module speaks for the profile stored on the device, which a goal choice updates.
-  const storedProfile = () => store.readProfile() ?? app.profile ?? null
-
   function profileFields() {
-    const profile = storedProfile()
+    const profile = storedOrSignedInProfile(app)
     return { profile_id: profile?.profile_id, session_id: profile?.session_id }
   }
 
@@ -119,8 +117,7 @@ export function useGoalCtrl(app: AppContext) {
   }
 
   function reportSaveFailure(reply: { message?: string } | undefined) {
-    app.connectionStatus()
-    if (app.checkinternet === 'offline') app.internetstatus = true
+    if (isDeviceOffline(app)) app.internetstatus = true
     else state.saveError = reply?.message || app.apierrormsg
   }
 
@@ -138,7 +135,7 @@ export function useGoalCtrl(app: AppContext) {
   ) {
     state.saveError = ''
     app.loader = true
-    const profile = storedProfile()
+    const profile = storedOrSignedInProfile(app)
     const result = await call({
       operation: 'apiai/save_goal',
       query: ['header'],
@@ -188,7 +185,8 @@ export function useGoalCtrl(app: AppContext) {
 
   // The goal list's box and its scroll-down hint.
   const listBox = ref<HTMLElement | null>(null)
-  const scrollTimers = new Set<TimerId>()
+  let scrollDelay: TimerId | undefined
+  let scrolling: Animation | undefined
 
   function autoscroll() {
     const box = listBox.value
@@ -196,33 +194,28 @@ export function useGoalCtrl(app: AppContext) {
   }
 
   function stopScrolling() {
-    for (const id of scrollTimers) {
-      clock.clearTimeout(id)
-      clock.clearInterval(id)
-    }
-    scrollTimers.clear()
+    clock.clearTimeout(scrollDelay)
+    scrollDelay = undefined
+    scrolling?.cancel()
+    scrolling = undefined
   }
 
   function manualscrollingdown() {
     stopScrolling()
-    const delay = clock.setTimeout(() => {
-      scrollTimers.delete(delay)
+    scrollDelay = clock.setTimeout(() => {
+      scrollDelay = undefined
       const box = listBox.value
       if (!box) return
       const from = box.scrollTop
       const distance = box.scrollHeight - box.clientHeight - from
-      const began = clock.now()
-      const step = clock.setInterval(() => {
-        const progress = Math.min(1, (clock.now() - began) / SCROLL_ANIMATION_MS)
-        box.scrollTop = from + distance * easeInOut(progress)
-        if (progress >= 1) {
-          clock.clearInterval(step)
-          scrollTimers.delete(step)
-        }
-      }, SCROLL_STEP_MS)
-      scrollTimers.add(step)
+      scrolling = animate({
+        length: { ms: SCROLL_ANIMATION_MS },
+        frames: clockFrames(clock, SCROLL_STEP_MS),
+        draw(share) {
+          box.scrollTop = from + distance * share
+        },
+      })
     }, SCROLL_DELAY_MS)
-    scrollTimers.add(delay)
   }
 
   watch(() => state.goallist, autoscroll, { flush: 'post' })

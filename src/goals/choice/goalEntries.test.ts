@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { goalRows, type GoalEntry } from './goalEntries'
+import type { GoalEntry } from '../../app/api/goalEntries'
+import { goalRows } from './goalEntries'
 
 function goal(goal_guid: string, status: string): GoalEntry {
   return {

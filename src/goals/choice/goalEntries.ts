@@ -1,9 +1,4 @@
-import type { GoalEntry } from '../../app/api/types'
-
-export type { GoalEntry } from '../../app/api/types'
-
-/** The kind of conversation a goal choice starts. */
-export type GoalKind = 'goalconvo' | 'assessment'
+import type { GoalEntry } from '../../app/api/goalEntries'
 
 export type GoalRowAction = 'continue' | 'begin' | null
 export type GoalRowBadge = 'Finished' | 'Turned Off' | null
