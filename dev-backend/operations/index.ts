@@ -5,6 +5,8 @@ import { dashboardOperations } from './dashboard.ts'
 import { conversationOperations } from './conversation.ts'
 import { goalOperations } from './goals.ts'
 import { awardOperations } from './awards.ts'
+import { reportOperations } from './reports.ts'
+import { userReportOperations } from './userReports.ts'
 import { personaOperations } from './persona.ts'
 
 /** Every operation the dev back end answers, gathered from the feature modules. */
@@ -15,5 +17,7 @@ export const operations: Operation[] = [
   ...conversationOperations,
   ...goalOperations,
   ...awardOperations,
+  ...reportOperations,
+  ...userReportOperations,
   ...personaOperations,
 ]

@@ -122,6 +122,8 @@ export interface AppContext {
   sessiontype: string | undefined
   goal_session_guid: string | undefined
   report_goal_guid: string | undefined
+  /** The goal whose session recap is shown; set by tapping a row of the recap goal list. */
+  selected_goal_guid: string | undefined
   assessment_guid: string | undefined
   assessment_name: string | undefined
   sessionid: string | undefined
@@ -249,6 +251,7 @@ export function createAppContext(deps: AppDeps): AppContext {
     sessiontype: undefined,
     goal_session_guid: undefined,
     report_goal_guid: undefined,
+    selected_goal_guid: undefined,
     assessment_guid: undefined,
     assessment_name: undefined,
     sessionid: undefined,
