@@ -1,10 +1,11 @@
-import { answering, type Operation, type OperationContext, type TypedOperation } from '../types.ts'
+import { answering, type Operation, type OperationContext } from '../types.ts'
 import type { ApiResponseSchema, SentReply } from '../../src/app/api/schemas.ts'
 import type { PointsReplySchema, ShareReplySchema } from '../../src/conversation/goal/schemas.ts'
 import { remembered, type DevState } from '../state.ts'
 import { progressOf } from '../data/progress.ts'
 import { scriptFor, type ScriptStep, type SessionScript } from '../data/goalSessions.ts'
 import type { BotReply } from '../../src/conversation/engine/types.ts'
+import type { BotReplySchema } from '../../src/conversation/engine/schemas.ts'
 
 /** Where one conversation (one `conv_id_bot`) stands in its script. */
 interface ConversationRun {
@@ -134,14 +135,6 @@ function validateData(context: OperationContext) {
   }
 }
 
-/** The bot turn keeps to the engine's own reply record until that record has its schema. */
-const botTurn: TypedOperation<BotReply> = {
-  root: 'prenviaapi',
-  path: 'goalapi/bot_response',
-  sessionEnded: { kind: 'false-text' },
-  handle: botResponse,
-}
-
 export const conversationOperations: Operation[] = [
   answering<typeof ApiResponseSchema>({
     root: 'prenviaapi',
@@ -161,7 +154,12 @@ export const conversationOperations: Operation[] = [
     sessionEnded: { kind: 'false-text' },
     handle: validateData,
   }),
-  botTurn,
+  answering<typeof BotReplySchema>({
+    root: 'prenviaapi',
+    path: 'goalapi/bot_response',
+    sessionEnded: { kind: 'false-text' },
+    handle: botResponse,
+  }),
   answering<typeof PointsReplySchema>({
     root: 'prenviaapi',
     path: 'gamification/getAllPoints',

@@ -7,6 +7,8 @@ import { goalOperations } from './goals.ts'
 import { awardOperations } from './awards.ts'
 import { reportOperations } from './reports.ts'
 import { userReportOperations } from './userReports.ts'
+import { libraryOperations } from './library.ts'
+import { rewardOperations } from './rewards.ts'
 import { personaOperations } from './persona.ts'
 
 /** Every operation the dev back end answers, gathered from the feature modules. */
@@ -19,5 +21,7 @@ export const operations: Operation[] = [
   ...awardOperations,
   ...reportOperations,
   ...userReportOperations,
+  ...libraryOperations,
+  ...rewardOperations,
   ...personaOperations,
 ]

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import * as v from 'valibot'
 import type { CallResult } from './call'
 import { readReply } from './readReply'
-import { lenientRecord, numberOrText, optionalText, recordList, text } from './schemas'
+import { lenientRecord, numberOrText, optionalText, listOf, text } from './schemas'
 
 const reply = (body: string): CallResult => {
   let json: unknown
@@ -18,7 +18,7 @@ const Schema = v.looseObject({
   name: text,
   nickname: optionalText,
   count: numberOrText,
-  items: recordList(v.looseObject({ id: text })),
+  items: listOf(v.looseObject({ id: text })),
   detail: lenientRecord({ note: text }, {}),
 })
 

@@ -21,24 +21,6 @@ export const optionalText = v.fallback(v.optional(textOrNumber), undefined)
 /** A count or flag the back end sends as a number or a text, kept as it came (stored records keep their form). */
 export const numberOrText = v.fallback(v.optional(v.union([v.number(), v.string()])), undefined)
 
-/** Matches anything; the list readers use it for elements they leave out. */
-const leftOut = v.pipe(
-  v.custom<never>(() => true),
-  v.transform((): undefined => undefined),
-)
-
-/**
- * A list of records: a missing list, or one of another type, reads as none, and elements that do
- * not fit the entry (stray texts, nulls) are left out.
- */
-export function recordList<TEntry extends v.GenericSchema>(entry: TEntry) {
-  const list = v.pipe(
-    v.array(v.union([entry, leftOut])),
-    v.transform((items) => items.filter((item): item is v.InferOutput<TEntry> => item !== undefined)),
-  )
-  return v.fallback(v.optional(list, []), [])
-}
-
 /**
  * A record inside a reply: missing, or of another type, it reads as a record with every field
  * missing. Its fields must be lenient themselves (checked when the schema is built). `missing` is
@@ -73,7 +55,7 @@ export const ApiResponseSchema = v.looseObject({
 /**
  * The envelope of the goalsyllabus, achievement and humanchat roots, with its payload's schema.
  * Error replies carry no payload, so the payload's schema must read a missing one (as
- * `lenientRecord` and `recordList` do); a payload that is there must fit.
+ * `lenientRecord` and `listOf` do); a payload that is there must fit.
  */
 export function codedReplySchema<TPayload extends v.GenericSchema>(payload: TPayload) {
   return v.looseObject({
@@ -120,3 +102,15 @@ export const GoalEntrySchema = v.looseObject({
  * fixture keep to (numbers where text is read, fields left out).
  */
 export type SentReply<TSchema extends v.GenericSchema> = v.InferInput<TSchema>
+
+/**
+ * A list read entry by entry: an entry that does not fit `item` (a stray text, a null) is dropped,
+ * and a missing value or one that is not a list reads as the empty list.
+ */
+export function listOf<TItem extends v.GenericSchema>(item: TItem) {
+  const list = v.pipe(
+    v.array(v.fallback(v.nullable(item), null)),
+    v.transform((entries) => entries.filter((entry): entry is v.InferOutput<TItem> => entry !== null)),
+  )
+  return v.fallback(v.optional(list, []), [])
+}

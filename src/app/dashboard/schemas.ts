@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { ApiResponseSchema, recordList, text } from '../api/schemas'
+import { ApiResponseSchema, listOf, text } from '../api/schemas'
 
 /** The reply of `registration/getuserstatus`. Counts may come as numbers or as texts. */
 export const UserStatusSchema = v.looseObject({
@@ -21,7 +21,7 @@ export const UserStatusSchema = v.looseObject({
   coach_image: text,
   chat_text: text,
   chat_booking_time: text,
-  allpoints: recordList(v.looseObject({ points: text })),
+  allpoints: listOf(v.looseObject({ points: text })),
   /** Stored as it came, as JSON text. */
   goalsession: v.optional(v.unknown()),
   next_session: text,

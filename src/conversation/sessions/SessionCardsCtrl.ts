@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import type { AppContext } from '../../app/context/AppContext'
 import { isSuccess } from '../../app/api/replies'
-import { replyValue } from '../../app/api/readReply'
+import { readValue, replyValue } from '../../app/api/readReply'
 import { navigationOf } from '../../app/navigation/navigation'
 import { usePageBackAction } from '../../app/backkey/usePageBackAction'
 import { signedInProfile } from '../../app/auth/profiles'
@@ -46,11 +46,10 @@ export function useSessionCards(app: AppContext, kind: GoalKind) {
         body: { profile_id, conv_id_bot: app.conv_id_bot, session_id, goal_guid: app.goal_guid },
         timeoutMs: LOAD_TIMEOUT_MS,
       },
-      payload: SessionListPayloadSchema,
       successCode: SESSION_LIST_CODE,
       signOutOnFalse: true,
       onSuccess(payload) {
-        state.cards = payload
+        state.cards = readValue(payload, SessionListPayloadSchema) ?? []
         app.SessionList = state.cards
       },
     })

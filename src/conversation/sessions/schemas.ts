@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { ApiResponseSchema, GoalEntrySchema, recordList, text } from '../../app/api/schemas'
+import { ApiResponseSchema, GoalEntrySchema, listOf, text } from '../../app/api/schemas'
 
 /** One session of a goal or skill test, as a card of the carousel. */
 export const SessionCardSchema = v.looseObject({
@@ -18,10 +18,10 @@ export const SessionCardSchema = v.looseObject({
 })
 
 /** The payload of `listing/getSessionList`: the cards, in the carousel's order. */
-export const SessionListPayloadSchema = recordList(SessionCardSchema)
+export const SessionListPayloadSchema = listOf(SessionCardSchema)
 
 /** The skill tests' reply: `status` and the tests, whose entry gives the test's id and name. */
 export const AssessmentListReplySchema = v.looseObject({
   ...ApiResponseSchema.entries,
-  goallist: recordList(GoalEntrySchema),
+  goallist: listOf(GoalEntrySchema),
 })

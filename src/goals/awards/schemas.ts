@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { ApiResponseSchema, lenientRecord, numberOrText, recordList, text } from '../../app/api/schemas'
+import { ApiResponseSchema, lenientRecord, numberOrText, listOf, text } from '../../app/api/schemas'
 
 /** One title and value row of a session report (also drawn by the session recaps). */
 export const ReportRowSchema = v.looseObject({ title: text, value: text })
@@ -10,7 +10,7 @@ export const SessionReportDataSchema = v.looseObject({
   report_description: text,
   /** A line about the goal, as HTML. */
   goal_you_chosen: text,
-  reportdata: recordList(ReportRowSchema),
+  reportdata: listOf(ReportRowSchema),
   quiz_report_message: text,
   /** "YES" shows the stars and their caption. */
   quiz_enable: text,
