@@ -5,13 +5,13 @@ export type QuestionnaireKind = 'explore' | 'aspiration' | 'role'
 const picture = (name: string) => `dist/img/questionnaire/${name}.svg`
 
 /** One option as the start reply sends it; the picture and id fields differ by questionnaire. */
-export interface DemoOption {
+export type DemoOption = {
   option_text: string
   answer_guid: string
   [field: string]: string
 }
 
-export interface DemoQuestion {
+export type DemoQuestion = {
   question_text: string
   question_guid: string
   set_guid: string
@@ -199,7 +199,7 @@ export interface SavedExploreAnswer {
   strength_guid?: unknown
 }
 
-export interface ExploreReportRowData {
+export type ExploreReportRowData = {
   parameter1: string
   param1_percentage: number
   param2_percentage: number
