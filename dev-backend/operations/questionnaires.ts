@@ -16,7 +16,7 @@ import {
 import { remembered, type DevState } from '../state.ts'
 import type { Operation, OperationContext } from '../types.ts'
 
-/** The switch that makes every save refuse, with the `resubmit` it names ("absent" leaves it out). */
+/** The switch that makes every save refuse, with the `resubmit` it names ("absent" leaves it out; null turns it off). */
 export const SAVE_REFUSAL_SWITCH = 'questionnaireSaveRefusal'
 type Refusal = true | 1 | 'absent'
 
@@ -82,8 +82,8 @@ function answersProblem(kind: QuestionnaireKind, record: QuestionnaireRecord, bo
 }
 
 function refusal(state: DevState): QuestionnaireSaveReplyBody | undefined {
-  const value = state.switches[SAVE_REFUSAL_SWITCH] as Refusal | undefined
-  if (value === undefined) return undefined
+  const value = state.switches[SAVE_REFUSAL_SWITCH] as Refusal | null | undefined
+  if (value === undefined || value === null) return undefined
   const reply: QuestionnaireSaveReplyBody = { status: 'fail', message: 'Your answers could not be saved just now.' }
   if (value !== 'absent') reply.resubmit = value
   return reply

@@ -171,6 +171,8 @@ const CARD_TEXTS: Record<MySelfQuestionnaire, { heading: string; text: string }>
 }
 
 export const HUB_PICTURE_FOLDER = 'dist/img/myquality/'
+/** The report picture of the hub's "My Reports" bar and of the completed screens' report bar. */
+export const REPORTS_PICTURE = `${HUB_PICTURE_FOLDER}reports.svg`
 
 /** A module state as a card draws it: "DONE" and the skill check's "Done" are both done. */
 function cardState(value: ModuleStatus[keyof ModuleStatus]): CardState {
