@@ -183,7 +183,7 @@ test.describe('My Self hub, completed screens and report pages', () => {
     await goTo(page, '#!/reportpage')
     await expect(page.getByRole('heading', { name: 'Explore Report' })).toBeVisible()
     await expect(page.getByText('Ravi Kumar, this exploration says different things about you.')).toBeVisible()
-    await expect(page.locator('.explore-row')).toHaveCount(3)
+    await expect(page.locator('.explore-rows > li')).toHaveCount(3)
     const [explore] = await backend.requests('report_explore')
     expect(explore!.method).toBe('POST')
     expect(Object.keys(explore!.query)).toEqual(['header'])
