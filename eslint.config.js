@@ -5,6 +5,32 @@ import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 import prettier from 'eslint-config-prettier'
 
+/** The screen families: each sits on src/app, src/ui and src/platform and never on another family. */
+const FAMILIES = ['conversation', 'questionnaires', 'goals', 'coaching']
+
+/** A family's import rule: no other family, and not the route table that gathers them all. */
+function familyBoundary(family) {
+  const others = FAMILIES.filter((name) => name !== family).join('|')
+  return {
+    files: [`src/${family}/**`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `(^|/)(${others})(/|$)`,
+              message:
+                'A screen family imports only src/app, src/ui, src/platform and its own folder: move what two families share down into src/app or src/ui.',
+            },
+            { regex: '^(\\.\\./)+(router|routes)$', message: 'The route table sits above the screen families.' },
+          ],
+        },
+      ],
+    },
+  }
+}
+
 export default defineConfig([
   globalIgnores(['build/**', 'coverage/**', 'reports/**', 'test-results/**', 'playwright-report/**']),
   js.configs.recommended,
@@ -61,5 +87,6 @@ export default defineConfig([
       ],
     },
   },
+  ...FAMILIES.map(familyBoundary),
   prettier,
 ])

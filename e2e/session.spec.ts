@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, storedKeys } from './fixtures'
+import { EXPECTED_SIGN_IN_BLANKED } from '../src/testing/expectedStoreKeys.ts'
 
 const HEADER = '48213'
 const PROFILE = {
@@ -29,30 +30,6 @@ const SIGNED_IN: Record<string, string> = {
   last_mentor_date: '1767000000000',
   last_content_view: '1767000000000',
 }
-
-/** Keys the sign-in screen blanks when it opens without a usable profile ("null" for the profile). */
-const SIGN_IN_BLANKED = [
-  'aspire',
-  'botname',
-  'loginnew',
-  'explore',
-  'role_status',
-  'goal_guid',
-  'goal_name',
-  'TOTAL_POINTS',
-  'botimage',
-  'goalsession',
-  'goalsessiondata',
-  'COMPLETED_GOAL',
-  'TOTAL_GOAL',
-  'next_session',
-  'userimage',
-  'halvern',
-  'logintime',
-  'username',
-  'last_bot_date',
-  'xxheaders',
-]
 
 /** Puts a signed-in user's keys into the store before the app's first start (not on reloads). */
 async function storeSignedIn(page: Page, keys: Record<string, string>) {
@@ -115,7 +92,7 @@ test.describe('update check', () => {
       last_mentor_date: '1767000000000',
       last_content_view: '1767000000000',
     }
-    const blanked = Object.fromEntries(SIGN_IN_BLANKED.map((key) => [key, key === 'halvern' ? 'null' : '']))
+    const blanked = Object.fromEntries(EXPECTED_SIGN_IN_BLANKED.map((key) => [key, key === 'halvern' ? 'null' : '']))
     expect(stored).toEqual({ ...kept, ...blanked })
   })
 
@@ -126,6 +103,8 @@ test.describe('update check', () => {
     await backend.session(HEADER, PROFILE.profile_id)
     await backend.switches({ forceUpdate: 'Version 1.3 is required to go on.' })
     await storeSignedIn(page, SIGNED_IN)
+    // The page's own clock, so the back key's take-over time can be passed without waiting for it.
+    await page.clock.install()
     await page.goto('/')
 
     const dialog = page.locator('dialog#force_update1')
@@ -135,7 +114,7 @@ test.describe('update check', () => {
     await expect(page).toHaveURL(/#!\/dashboard$/)
 
     // The back key is taken over 3000 ms after start.
-    await page.waitForTimeout(3200)
+    await page.clock.runFor(3200)
     await pressBackKey(page)
     await expect(dialog).toBeHidden()
 

@@ -1,5 +1,6 @@
 import type { AppContext } from '../app/context/AppContext'
 import { serviceRoot } from '../app/api/call'
+import { newConversationId } from '../app/context/conversationId'
 
 /** What every screen of the goal module reads as it opens. */
 export interface GoalModuleStart {
@@ -23,7 +24,7 @@ export function startGoalModule(app: AppContext): GoalModuleStart {
     storedGoalName: null,
     userImage: null,
   }
-  app.conv_id_bot = `${store.readProfile()?.profile_id ?? ''}${app.services.clock.now()}`
+  app.conv_id_bot = newConversationId(app, store.readProfile())
   start.storedGoalGuid = store.get('goal_guid')
   start.storedGoalName = store.get('goal_name')
   start.userImage = store.get('userimage')

@@ -2,6 +2,8 @@ import { computed, onScopeDispose, reactive } from 'vue'
 import type { AppContext } from '../app/context/AppContext'
 import type { UserProfile } from '../app/api/types'
 import { usePageBackAction } from '../app/backkey/usePageBackAction'
+import { signedInProfile } from '../app/auth/profiles'
+import { isDeviceOffline } from '../app/load/failures'
 import { newConversationId } from '../app/context/conversationId'
 import { getactivemodule as readActiveModules, type ModuleStatus } from '../app/dashboard/moduleStatus'
 import { navigationOf } from '../app/navigation/navigation'
@@ -13,7 +15,7 @@ import { questionnaireSettings, type MySelfQuestionnaire } from './questionnaire
 
 /** The user the questionnaire calls speak for: the signed-in profile, else the stored one. */
 function questionnaireUser(app: AppContext): UserProfile {
-  return app.profile ?? app.services.store.readProfile() ?? {}
+  return signedInProfile(app) ?? {}
 }
 
 /** The engine's ports in the app: the context's services, its online flag, loader and marks. */
@@ -23,10 +25,7 @@ export function questionnairePorts(app: AppContext): QuestionnairePorts {
     call,
     clock,
     store,
-    isOffline() {
-      app.connectionStatus()
-      return app.checkinternet === 'offline'
-    },
+    isOffline: () => isDeviceOffline(app),
     navigate: (path) => navigate(path),
     signOutLocally: () => void app.logout(false),
     observe: <T extends object>(target: T) => reactive(target) as T,

@@ -6,6 +6,8 @@ export type FakeResponse =
   | { status: number; text?: string }
   | { network: true }
   | { hang: true }
+  /** The reply comes only after this many milliseconds (of Vitest's fake clock, when installed). */
+  | { delayMs: number; then: FakeResponse }
   | ((request: RecordedRequest) => FakeResponse)
 
 export interface RecordedRequest {
@@ -40,6 +42,18 @@ function operationOf(address: string): string {
   return parts.slice(-2).join('/')
 }
 
+type SettledResponse = Exclude<FakeResponse, ((request: RecordedRequest) => FakeResponse) | { delayMs: number }>
+
+/** Follows a response's functions and delays to the reply itself. */
+async function settle(response: FakeResponse, request: RecordedRequest): Promise<SettledResponse> {
+  if (typeof response === 'function') return settle(response(request), request)
+  if ('delayMs' in response) {
+    await new Promise((resolve) => setTimeout(resolve, response.delayMs))
+    return settle(response.then, request)
+  }
+  return response
+}
+
 export function createFakeFetch(): FakeFetch {
   const requests: RecordedRequest[] = []
   const queues = new Map<string, FakeResponse[]>()
@@ -66,8 +80,7 @@ export function createFakeFetch(): FakeFetch {
       aborted: false,
     }
     requests.push(request)
-    let response = next(request.operation)
-    while (typeof response === 'function') response = response(request)
+    const response = await settle(next(request.operation), request)
     const signal = init.signal
     if ('hang' in response) {
       return new Promise((_, reject) => {

@@ -29,7 +29,7 @@ export const optionalText = v.fallback(
 export const ApiResponseSchema = v.looseObject({
   status: optionalText,
   message: optionalText,
-  dataset: v.unknown(),
+  dataset: v.optional(v.unknown()),
 })
 
 /** The envelope of the goalsyllabus, achievement and humanchat roots, with its payload's schema. */

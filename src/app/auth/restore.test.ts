@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp } from '../../testing/testApp'
-import { SIGN_IN_BLANKED_KEYS } from '../store/keys'
+import { EXPECTED_SIGN_IN_BLANKED } from '../../testing/expectedStoreKeys'
 import { initlocalstorage } from './restore'
 
 const profile = (fields: Record<string, unknown>) => JSON.stringify({ name: 'Maya', ...fields })
@@ -20,7 +20,7 @@ describe('opening the sign-in screen without a stored session', () => {
     ['a text that is not a profile', '{not json'],
   ])('%s blanks the per-user keys and keeps the login type, age and two streak stamps', (_, halvern) => {
     const stored: Record<string, string> = { ...KEPT, xxheaders: '12345', logintime: '1', last_bot_date: '2' }
-    for (const key of SIGN_IN_BLANKED_KEYS) stored[key] ??= 'old'
+    for (const key of EXPECTED_SIGN_IN_BLANKED) stored[key] ??= 'old'
     if (halvern === undefined) delete stored.halvern
     else stored.halvern = halvern
     const { app, storage, visited } = createTestApp({ stored })
@@ -30,7 +30,7 @@ describe('opening the sign-in screen without a stored session', () => {
     initlocalstorage(app)
 
     const after = storage.dump()
-    for (const key of SIGN_IN_BLANKED_KEYS) expect(after[key], key).toBe(key === 'halvern' ? 'null' : '')
+    for (const key of EXPECTED_SIGN_IN_BLANKED) expect(after[key], key).toBe(key === 'halvern' ? 'null' : '')
     expect(after).toMatchObject(KEPT)
     expect([app.botname, app.goal_name, app.goal_guid, app.role_status]).toEqual(['', '', '', ''])
     expect(visited).toEqual([])

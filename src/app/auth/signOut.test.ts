@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp } from '../../testing/testApp'
-import { SIGN_OUT_REMOVED_KEYS } from '../store/keys'
+import { EXPECTED_SIGN_OUT_REMOVED } from '../../testing/expectedStoreKeys'
 import type { FakeResponse } from '../../testing/fakeFetch'
 import { installSession } from './installSession'
 
@@ -22,7 +22,7 @@ const KEPT = {
 }
 
 function signedIn(options: { logintype?: string; userAgent?: string } = {}) {
-  const removed = Object.fromEntries(SIGN_OUT_REMOVED_KEYS.map((key) => [key, `${key}-value`]))
+  const removed = Object.fromEntries(EXPECTED_SIGN_OUT_REMOVED.map((key) => [key, `${key}-value`]))
   removed.halvern = JSON.stringify({ profile_id: 'P1001' })
   const t = createTestApp({
     stored: { ...removed, ...KEPT, logintype: options.logintype ?? KEPT.logintype },

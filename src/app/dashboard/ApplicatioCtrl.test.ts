@@ -333,18 +333,18 @@ describe('the proceed notice', () => {
 
 describe('when the status load fails', () => {
   it.each([
-    ['the device is offline', { network: true } as FakeResponse, false, 'interneterror'],
-    ['the transfer fails', { network: true } as FakeResponse, true, 'servererror'],
-    ['the server errs', { status: 500 } as FakeResponse, true, 'servererror'],
-    ['the reply is not a success', { json: { status: 'fail', message: 'Down' } } as FakeResponse, true, 'servererror'],
-    ['the reply is false', { text: 'false' } as FakeResponse, true, 'servererror'],
-  ] as const)('because %s it shows its callout', async (_, status, online, flag) => {
+    ['the device is offline', { network: true } as FakeResponse, false, 'offline'],
+    ['the transfer fails', { network: true } as FakeResponse, true, 'failed'],
+    ['the server errs', { status: 500 } as FakeResponse, true, 'failed'],
+    ['the reply is not a success', { json: { status: 'fail', message: 'Down' } } as FakeResponse, true, 'refused'],
+    ['the reply is false', { text: 'false' } as FakeResponse, true, 'unreadable'],
+  ] as const)('because %s it shows its callout', async (_, status, online, failure) => {
     const { ctrl, app, visited } = await openDashboard({
       status,
       stored: { explore: 'Done', goal_guid: 'G-OLD', goal_name: 'Old goal' },
       before: ({ platform }) => (platform.online = online),
     })
-    expect(ctrl.state[flag]).toBe(true)
+    expect(ctrl.status.failure.value).toBe(failure)
     expect(ctrl.state.dontshowcontent).toBe(true)
     expect(ctrl.noticeVisible.value).toBe(false)
     expect(app.loader).toBe(false)
@@ -355,13 +355,30 @@ describe('when the status load fails', () => {
     expect(visited).not.toContain('/login')
   })
 
+  it('draws and stores nothing from replies that come after the screen was left', async () => {
+    const { ctrl, app, storage, stop } = await openDashboard({
+      status: { delayMs: 1000, then: { json: FULL_REPLY } },
+      trophy: { delayMs: 1000, then: { json: { status: 'success', trophy: 'https://cdn.example.test/t.png' } } },
+      stored: { goal_guid: 'G-OLD' },
+    })
+    stop()
+    expect(app.loader).toBe(false)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(ctrl.state.dontshowcontent).toBe(false)
+    expect(ctrl.state.notrophy).toBe(true)
+    expect(ctrl.state.rings.myqualitiesprogress).toBe(0)
+    expect(storage.getItem('goal_guid')).toBe('G-OLD')
+    expect(app.goal_guid).not.toBe('G-LEAD')
+    expect(app.loader).toBe(false)
+  })
+
   it('loads again on "Retry"', async () => {
     const { ctrl, backend } = await openDashboard({ status: { network: true } })
     backend.respond('registration/getuserstatus', { json: FULL_REPLY })
     expect(backend.sent('registration/getuserstatus')).toHaveLength(1)
     await ctrl.getmoduledata()
     expect(backend.sent('registration/getuserstatus')).toHaveLength(2)
-    expect(ctrl.state.servererror).toBe(false)
+    expect(ctrl.status.failure.value).toBe(null)
     expect(ctrl.state.dontshowcontent).toBe(true)
   })
 })

@@ -1,28 +1,22 @@
 import { computed, reactive } from 'vue'
 import type { AppContext } from '../context/AppContext'
 import { newConversationId } from '../context/conversationId'
-import { isSuccess, readApiResponse, textOf } from '../api/replies'
-import type { ApiResponse } from '../api/types'
+import { isSuccess, textOf } from '../api/replies'
+import { ApiResponseSchema } from '../api/schemas'
+import { signedInProfile } from '../auth/profiles'
+import { useLoad } from '../load/useLoad'
 import { navigationOf } from '../navigation/navigation'
 import { usePageBackAction } from '../backkey/usePageBackAction'
 import { getactivemodule, type ModuleStatus } from './moduleStatus'
 import { activeRings, ringValues, type RingId, type RingValues } from './rings'
-import { newProceedNotice, writeUserStatus, type ProceedNotice, type UserStatus } from './userStatus'
+import { newProceedNotice, writeUserStatus, type ProceedNotice } from './userStatus'
 
 export const USER_STATUS_TIMEOUT_MS = 15000
 export const TROPHY_TIMEOUT_MS = 15000
 
-/** The reply of `gamification/get_assesment_trophy`. */
-interface TrophyReply extends ApiResponse {
-  /** Address of the trophy picture. */
-  trophy?: string
-}
-
 export interface DashboardState {
   /** True once a load has ended: the content area (rings or the failure callout) shows. */
   dontshowcontent: boolean
-  interneterror: boolean
-  servererror: boolean
   /** The notice may show: the load has ended. */
   showNotification: boolean
   /** A chat is booked (the reply named its start time). */
@@ -37,8 +31,6 @@ export interface DashboardState {
   rings: RingValues
   moduleStatus: ModuleStatus | undefined
   notice: ProceedNotice
-  /** True while the status load is under way. */
-  loading: boolean
 }
 
 const emptyRings = (): RingValues => ({
@@ -54,13 +46,11 @@ const emptyRings = (): RingValues => ({
  * the five rings, the skill-test trophy and the proceed notice.
  */
 export function useApplicatioCtrl(app: AppContext) {
-  const { store, call, clock } = app.services
+  const { store, clock } = app.services
   const navigation = navigationOf(app)
 
   const state: DashboardState = reactive({
     dontshowcontent: false,
-    interneterror: false,
-    servererror: false,
     showNotification: false,
     enablementorchat: false,
     notrophy: true,
@@ -70,8 +60,11 @@ export function useApplicatioCtrl(app: AppContext) {
     rings: emptyRings(),
     moduleStatus: undefined,
     notice: newProceedNotice(),
-    loading: false,
   })
+
+  // The status load shows the loader and the failure callout; the trophy's runs quietly beside it.
+  const status = useLoad(app, ApiResponseSchema, { accept: isSuccess })
+  const trophy = useLoad(app, ApiResponseSchema, { loader: false })
 
   // What every opening of the screen re-reads.
   app.xheaders = store.get('xxheaders') ?? app.xheaders
@@ -81,7 +74,7 @@ export function useApplicatioCtrl(app: AppContext) {
 
   usePageBackAction(app, () => navigation.exitapp())
 
-  const profileId = () => app.profile?.profile_id ?? store.readProfile()?.profile_id
+  const profileId = () => signedInProfile(app)?.profile_id
 
   /** The module states from the stored flags, kept for the screen. */
   function deriveModuleStates() {
@@ -89,40 +82,23 @@ export function useApplicatioCtrl(app: AppContext) {
   }
 
   async function getmoduledata(): Promise<void> {
-    state.interneterror = false
-    state.servererror = false
     state.dontshowcontent = false
-    state.loading = true
-    app.loader = true
-
-    const result = await call({
+    const read = await status.run({
       operation: 'registration/getuserstatus',
       query: ['header'],
       body: { profile_id: profileId(), app_version: app.version },
       timeoutMs: USER_STATUS_TIMEOUT_MS,
     })
-    state.loading = false
-    app.loader = false
-
-    if (result.kind === 'failed') {
-      deriveModuleStates()
-      state.dontshowcontent = true
-      app.connectionStatus()
-      if (app.checkinternet === 'offline') state.interneterror = true
-      else state.servererror = true
-      return
-    }
-
-    const reply = readApiResponse<UserStatus>(result)
-    if (!reply || !isSuccess(reply)) {
-      deriveModuleStates()
-      state.servererror = true
-      state.dontshowcontent = true
-      state.showNotification = true
-      return
-    }
-
+    if (!read) return
     state.dontshowcontent = true
+    const reply = status.data.value
+    if (status.state.value !== 'done' || !reply) {
+      deriveModuleStates()
+      // A reply that came but was not a success still lets the notice decide (it stays hidden).
+      if (read.kind !== 'failed') state.showNotification = true
+      return
+    }
+
     state.chat_booking_time = writeUserStatus(app, reply, state.notice, clock.now())
     state.enablementorchat = state.chat_booking_time !== ''
     state.rings = ringValues(app, state.chat_booking_time)
@@ -131,22 +107,23 @@ export function useApplicatioCtrl(app: AppContext) {
   }
 
   async function getassessmentbadge(): Promise<void> {
-    const result = await call({
+    const read = await trophy.run({
       operation: 'gamification/get_assesment_trophy',
       query: ['header'],
       body: { profile_id: profileId() },
       timeoutMs: TROPHY_TIMEOUT_MS,
     })
-    if (result.kind === 'failed') {
+    if (!read) return
+    if (read.kind === 'failed') {
       // While the status load still runs its loader must stay, or the screen would show nothing.
-      if (!state.loading) app.loader = false
+      if (status.state.value !== 'loading') app.loader = false
       app.internetstatus = true
       return
     }
-    const reply = readApiResponse<TrophyReply>(result)
-    const trophy = textOf(reply?.trophy)
-    if (isSuccess(reply) && trophy !== '') {
-      state.assessment_trophy = trophy
+    // The address of the trophy picture.
+    const picture = read.kind === 'ok' ? textOf(read.value.trophy) : ''
+    if (read.kind === 'ok' && isSuccess(read.value) && picture !== '') {
+      state.assessment_trophy = picture
       state.notrophy = false
     } else {
       state.notrophy = true
@@ -196,8 +173,7 @@ export function useApplicatioCtrl(app: AppContext) {
     () =>
       state.showNotification &&
       state.dontshowcontent &&
-      !state.servererror &&
-      !state.interneterror &&
+      status.failure.value === null &&
       ((app.goal_guid !== '' && app.goal_guid !== null) || app.COMPLETED_GOAL > 0 || bookedChatNotice.value),
   )
 
@@ -219,6 +195,7 @@ export function useApplicatioCtrl(app: AppContext) {
 
   return {
     state,
+    status,
     active,
     bookedChatNotice,
     noticeVisible,

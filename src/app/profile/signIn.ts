@@ -1,4 +1,5 @@
 import type { AppContext } from '../context/AppContext'
+import { isDeviceOffline } from '../load/failures'
 import { readApiResponse, textOf } from '../api/replies'
 import { SIGN_IN_TEXTS } from './formRules'
 import { personaNamed } from './personas'
@@ -104,8 +105,7 @@ export async function login(app: AppContext, state: SignInState): Promise<void> 
     if (sent) state.form.password = ''
   }
   for (;;) {
-    app.connectionStatus()
-    if (app.checkinternet === 'offline') {
+    if (isDeviceOffline(app)) {
       app.loader = false
       // Going offline ends the attempt: the next tap counts its re-sends afresh.
       finish()

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createLocalStore, createMemoryStorage } from './LocalStore'
 import { blankForSignIn, clearLocalStorage } from './clearing'
-import { SIGN_IN_BLANKED_KEYS, SIGN_OUT_REMOVED_KEYS } from './keys'
+import { EXPECTED_SIGN_IN_BLANKED, EXPECTED_SIGN_OUT_REMOVED } from '../../testing/expectedStoreKeys'
 
 describe('values', () => {
   it('stores the text form of values', () => {
@@ -39,27 +39,37 @@ describe('the stored profile', () => {
 })
 
 describe('clearing', () => {
-  const everyKey = [...new Set([...SIGN_OUT_REMOVED_KEYS, ...SIGN_IN_BLANKED_KEYS, 'logintype', 'age'])]
-  const filled = () => createMemoryStorage(Object.fromEntries(everyKey.map((key) => [key, 'x'])))
+  const KEPT = ['logintype', 'age', 'last_mentor_date', 'last_content_view']
+  const everyKey = [...new Set([...EXPECTED_SIGN_OUT_REMOVED, ...EXPECTED_SIGN_IN_BLANKED, ...KEPT])]
 
-  it('sign-out removes the 33 per-user keys and keeps the rest', () => {
-    const storage = filled()
-    clearLocalStorage(createLocalStore(storage))
-    expect(SIGN_OUT_REMOVED_KEYS).toHaveLength(33)
-    for (const key of SIGN_OUT_REMOVED_KEYS) expect(storage.getItem(key)).toBeNull()
-    for (const key of ['xxheaders', 'logintime', 'logintype', 'loginnew', 'age', 'last_bot_date', 'goalsessiondata'])
-      expect(storage.getItem(key)).toBe('x')
+  /** A storage holding every key, which records what is written and removed, in order. */
+  function filled() {
+    const storage = createMemoryStorage(Object.fromEntries(everyKey.map((key) => [key, 'x'])))
+    const touched: string[] = []
+    const recording = {
+      ...storage,
+      setItem: (key: string, value: string) => (touched.push(key), storage.setItem(key, value)),
+      removeItem: (key: string) => (touched.push(key), storage.removeItem(key)),
+    }
+    return { storage, recording, touched }
+  }
+
+  it('sign-out removes the 33 per-user keys in their order and keeps the rest', () => {
+    const { storage, recording, touched } = filled()
+    clearLocalStorage(createLocalStore(recording))
+    expect(touched).toEqual(EXPECTED_SIGN_OUT_REMOVED)
+    const kept = everyKey.filter((key) => !EXPECTED_SIGN_OUT_REMOVED.includes(key))
+    expect(storage.dump()).toEqual(Object.fromEntries(kept.map((key) => [key, 'x'])))
   })
 
-  it('the sign-in screen blanks 20 keys, "null" for the profile, and four context members', () => {
-    const storage = filled()
+  it('the sign-in screen blanks 20 keys in their order, "null" for the profile, and four context members', () => {
+    const { storage, recording, touched } = filled()
     const members = { botname: 'Neyla', role_status: 'Done', goal_guid: 'G1', goal_name: 'Lead' }
-    blankForSignIn(createLocalStore(storage), members)
-    expect(SIGN_IN_BLANKED_KEYS).toHaveLength(20)
-    for (const key of SIGN_IN_BLANKED_KEYS) expect(storage.getItem(key)).toBe(key === 'halvern' ? 'null' : '')
-    expect(storage.getItem('logintype')).toBe('x')
-    expect(storage.getItem('age')).toBe('x')
-    expect(storage.getItem('dashboardimage')).toBe('x')
+    blankForSignIn(createLocalStore(recording), members)
+    expect(touched).toEqual(EXPECTED_SIGN_IN_BLANKED)
+    const blanked = Object.fromEntries(EXPECTED_SIGN_IN_BLANKED.map((key) => [key, key === 'halvern' ? 'null' : '']))
+    const untouched = everyKey.filter((key) => !EXPECTED_SIGN_IN_BLANKED.includes(key))
+    expect(storage.dump()).toEqual({ ...Object.fromEntries(untouched.map((key) => [key, 'x'])), ...blanked })
     expect(members).toEqual({ botname: '', role_status: '', goal_guid: '', goal_name: '' })
   })
 })

@@ -1,4 +1,5 @@
 import { computed, onScopeDispose, reactive } from 'vue'
+import { isDeviceOffline } from '../../app/load/failures'
 import type { AppContext } from '../../app/context/AppContext'
 import { usePageBackAction } from '../../app/backkey/usePageBackAction'
 import { navigationOf } from '../../app/navigation/navigation'
@@ -45,10 +46,7 @@ export function useGoalConvCtrl(app: AppContext, options: GoalConvOptions = {}) 
     call,
     clock,
     store,
-    isOffline() {
-      app.connectionStatus()
-      return app.checkinternet === 'offline'
-    },
+    isOffline: () => isDeviceOffline(app),
     navigate: (path) => app.services.navigate(path),
     signOutLocally: () => void app.logout(false),
     streak: () => app.streakfunction(),

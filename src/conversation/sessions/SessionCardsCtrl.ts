@@ -4,8 +4,11 @@ import type { ApiResponse } from '../../app/api/types'
 import { isSuccess, readApiResponse } from '../../app/api/replies'
 import { navigationOf } from '../../app/navigation/navigation'
 import { usePageBackAction } from '../../app/backkey/usePageBackAction'
-import { signedInProfile, useScreenLoad } from '../../goals/screenLoad'
-import { readGoalEntries, type GoalKind } from '../../goals/choice/goalEntries'
+import { signedInProfile } from '../../app/auth/profiles'
+import { newConversationId } from '../../app/context/conversationId'
+import { classifyFailure } from '../../app/load/failures'
+import { useCodedLoad } from '../../app/load/codedLoad'
+import { readGoalEntries, type GoalKind } from '../../app/api/goalEntries'
 import { cardState, readSessionCards, type SessionCard } from './sessionCards'
 
 export const SESSION_LIST_CODE = 'ES019'
@@ -21,9 +24,9 @@ interface AssessmentListReply extends ApiResponse {
  * start of a session's conversation from a card.
  */
 export function useSessionCards(app: AppContext, kind: GoalKind) {
-  const { store, clock, navigate } = app.services
+  const { store, navigate } = app.services
   const navigation = navigationOf(app)
-  const load = useScreenLoad(app)
+  const load = useCodedLoad(app)
   const state = reactive({ cards: [] as SessionCard[] })
 
   // The hardware back key leads to the goal syllabus on both screens; the arrow differs.
@@ -62,8 +65,6 @@ export function useSessionCards(app: AppContext, kind: GoalKind) {
    * that gives no test leaves both as they were and still loads the cards.
    */
   async function getassessment_list() {
-    app.loader = true
-    load.clearFailures()
     const { profile_id, session_id } = profileFields()
     const result = await load.send({
       operation: 'goal_identification/getassessment_list',
@@ -73,8 +74,7 @@ export function useSessionCards(app: AppContext, kind: GoalKind) {
     })
     if (!result) return
     if (result.kind === 'failed') {
-      app.loader = false
-      load.showTransferFailure()
+      load.fail(classifyFailure(app, result))
       return
     }
     const reply = readApiResponse<AssessmentListReply>(result)
@@ -91,7 +91,7 @@ export function useSessionCards(app: AppContext, kind: GoalKind) {
 
   /** Starts the conversation of a session: a fresh conversation id and the session's key. */
   function starapplication(postback: string, goal_session_guid: string, type: GoalKind) {
-    app.conv_id_bot = `${signedInProfile(app)?.profile_id ?? ''}${clock.now()}`
+    app.conv_id_bot = newConversationId(app, signedInProfile(app))
     app.sessiontype = postback
     app.convotype = type
     if (type === 'assessment') {

@@ -8,7 +8,6 @@ import { runPageBackAction } from '../../app/backkey/usePageBackAction'
 import SessionReportView from './SessionReportView.vue'
 import SessionCompletedView from './SessionCompletedView.vue'
 import GoalAwardView from './GoalAwardView.vue'
-import { AWARD_OFFLINE_MESSAGE, AWARD_SERVER_ERROR_MESSAGE } from './useAwardLoad'
 
 const NOW = new Date('2024-05-06T09:30:00Z').getTime()
 const PROFILE = { profile_id: 'P1001', session_id: 'SES-P1001-7', name: 'Maya Sharma' }
@@ -154,7 +153,7 @@ describe('what each screen asks the back end', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(t.backend.last(screen.operation)!.aborted).toBe(true)
     expect(t.app.loader).toBe(false)
-    expect(wrapper.text()).toContain(AWARD_SERVER_ERROR_MESSAGE)
+    expect(wrapper.text()).toContain('We are facing an unexpected error. Please try again later.')
   })
 })
 
@@ -304,7 +303,9 @@ describe('failures', () => {
     const t = afterConversation()
     t.platform.online = false
     const wrapper = await open(t, screen, { network: true })
-    expect(wrapper.find('.error-callout').text()).toContain(AWARD_OFFLINE_MESSAGE)
+    expect(wrapper.find('.error-callout').text()).toContain(
+      'No internet connectivity. Please check your connection and try again.',
+    )
     expect(buttons(wrapper)).toEqual(['Retry'])
     expect(t.app.loader).toBe(false)
     expect(t.app.checkinternet).toBe('offline')
@@ -319,7 +320,9 @@ describe('failures', () => {
   ] as const)('%s shows the server-error text with Retry and Home', async (_, reply) => {
     const t = afterConversation()
     const wrapper = await open(t, SCREENS.session_report!, reply)
-    expect(wrapper.find('.error-callout').text()).toContain(AWARD_SERVER_ERROR_MESSAGE)
+    expect(wrapper.find('.error-callout').text()).toContain(
+      'We are facing an unexpected error. Please try again later.',
+    )
     expect(wrapper.text()).not.toContain('Report not found')
     expect(buttons(wrapper)).toEqual(['Retry', 'Home'])
     expect(wrapper.find('.report-box').exists()).toBe(false)

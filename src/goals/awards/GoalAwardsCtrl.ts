@@ -1,12 +1,13 @@
 import { computed } from 'vue'
 import type { AppContext } from '../../app/context/AppContext'
 import type { CallSpec } from '../../app/api/call'
-import { isRecord, textOf } from '../../app/api/replies'
+import { isRecord, isSuccess, textOf } from '../../app/api/replies'
 import type { ApiResponse } from '../../app/api/types'
+import { ApiResponseSchema } from '../../app/api/schemas'
+import { useLoad } from '../../app/load/useLoad'
 import { navigationOf } from '../../app/navigation/navigation'
 import { usePageBackAction } from '../../app/backkey/usePageBackAction'
 import { startGoalModule } from '../goalModuleStart'
-import { useAwardLoad } from './useAwardLoad'
 import type {
   CompletedGoalRequest,
   CompletedType,
@@ -18,6 +19,9 @@ import type {
 } from './types'
 
 const LOAD_TIMEOUT_MS = 15000
+
+/** The server-error text of the report and award screens (not the app-wide one). */
+export const AWARD_SERVER_ERROR_MESSAGE = 'We are facing an unexpected error. Please try again later.'
 const STAR_COUNT = 5
 
 // ---------------------------------------------------------------------------------------------
@@ -114,6 +118,19 @@ export function readGoalAward(reply: ApiResponse): GoalAwardContent {
   return { image: textOf(data.goal_image_cg), description: textOf(data.description) }
 }
 
+/**
+ * The one load of every report and award screen: its content on a "success" reply, else the
+ * offline or the screen's server-error callout. "Retry" sends the request again, read afresh.
+ */
+function useAwardLoad<T>(app: AppContext, request: () => CallSpec, read: (reply: ApiResponse) => T) {
+  const load = useLoad(app, ApiResponseSchema, { accept: isSuccess, serverErrorText: AWARD_SERVER_ERROR_MESSAGE })
+  return {
+    load,
+    content: computed(() => (load.data.value ? read(load.data.value) : undefined)),
+    run: () => load.run(request()),
+  }
+}
+
 // ---------------------------------------------------------------------------------------------
 // Screens. Each runs the goal module's start (a fresh conversation id, the user's picture) and
 // its own load as it opens.
@@ -122,16 +139,16 @@ export function readGoalAward(reply: ApiResponse): GoalAwardContent {
 export function useSessionReportCtrl(app: AppContext) {
   const start = startGoalModule(app)
   const navigation = navigationOf(app)
-  const report = useAwardLoad(app, { request: () => sessionReportRequest(app), read: readSessionReport })
+  const report = useAwardLoad(app, () => sessionReportRequest(app), readSessionReport)
   usePageBackAction(app, navigation.gotosessionpage)
-  void report.load()
+  void report.run()
 
   return {
-    state: report.state,
-    report: report.data,
-    title: computed(() => report.data.value?.title ?? ''),
+    load: report.load,
+    report: report.content,
+    title: computed(() => report.content.value?.title ?? ''),
     userImage: start.userImage || app.youimage,
-    getsessionreport: report.load,
+    getsessionreport: report.run,
     goSessionCompleted: () => app.services.navigate('/session_completed'),
     gotosessionpage: navigation.gotosessionpage,
     goDashboard: navigation.goDashboard,
@@ -142,15 +159,15 @@ export function useSessionReportCtrl(app: AppContext) {
 export function useSessionCompletedCtrl(app: AppContext, type: CompletedType) {
   startGoalModule(app)
   const navigation = navigationOf(app)
-  const award = useAwardLoad(app, { request: () => sessionCompletedRequest(app, type), read: readSessionAward })
+  const award = useAwardLoad(app, () => sessionCompletedRequest(app, type), readSessionAward)
   // No back step of its own: the hardware key falls through to the shell's exit control.
   app.pageBackAction = undefined
-  void award.load()
+  void award.run()
 
   return {
-    state: award.state,
-    award: award.data,
-    sessionCompleted: award.load,
+    load: award.load,
+    award: award.content,
+    sessionCompleted: award.run,
     backtobotman: navigation.backtobotman,
     continueOn: type === 'goal' ? navigation.gotosessionpage : navigation.gotomyassesment,
     goDashboard: navigation.goDashboard,
@@ -168,16 +185,16 @@ export const GOAL_AWARD_SENTENCE: Record<GoalAwardKind, string> = {
 export function useGoalAwardCtrl(app: AppContext, kind: GoalAwardKind) {
   startGoalModule(app)
   const navigation = navigationOf(app)
-  const award = useAwardLoad(app, { request: () => completedGoalRequest(app), read: readGoalAward })
+  const award = useAwardLoad(app, () => completedGoalRequest(app), readGoalAward)
   usePageBackAction(app, navigation.backtobotman)
-  void award.load()
+  void award.run()
 
   return {
-    state: award.state,
-    award: award.data,
+    load: award.load,
+    award: award.content,
     sentence: GOAL_AWARD_SENTENCE[kind],
     userImage: computed(() => app.userimage || app.youimage),
-    get_goal_report: award.load,
+    get_goal_report: award.run,
     backtobotman: navigation.backtobotman,
     goDashboard: navigation.goDashboard,
   }

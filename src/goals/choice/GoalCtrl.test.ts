@@ -2,7 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { createTestApp, type TestApp } from '../../testing/testApp'
 import type { FakeResponse } from '../../testing/fakeFetch'
+import type { LoadFailure } from '../../app/load/failures'
 import { useGoalCtrl } from './GoalCtrl'
+
+const NO_INTERNET_TEXT = 'No internet connectivity. Please check your connection and try again.'
+const SERVER_ERROR_TEXT =
+  'We are facing a server error. This might be due to poor internet. Please check your connection and try again.'
 
 const STORED_PROFILE = {
   profile_id: 'P1001',
@@ -89,32 +94,29 @@ describe('goal list load', () => {
   })
 
   it('gives up after 15 seconds and shows the server error while online', async () => {
-    const { app, backend, goals } = setUp()
+    const { backend, goals } = setUp()
     backend.respond('listing/getGoalList', { hang: true })
     const loading = goals.get_goallist()
     await vi.advanceTimersByTimeAsync(15000)
     await loading
     expect(backend.last('listing/getGoalList')!.aborted).toBe(true)
-    expect(goals.load.failures).toMatchObject({ servererror: true, interneterror: false, message: app.apierrormsg })
+    expect(goals.load.failure.value).toBe('failed')
+    expect(goals.load.message.value).toBe(SERVER_ERROR_TEXT)
   })
 
-  it.each<[string, FakeResponse, boolean, Partial<Record<string, unknown>>]>([
-    ['an unknown success code', { json: { success: 'ES099', payload: {} } }, false, {}],
-    [
-      'another error code',
-      { json: { error: 'E010', message: 'Try later.' } },
-      false,
-      { servererror: true, message: 'Try later.' },
-    ],
-    ['an unreadable body', { text: '<html>' }, false, { servererror: true }],
-    ['the text false', { text: 'false' }, true, {}],
-  ])('%s', async (_case, response, signedOut, failures) => {
+  it.each<[string, FakeResponse, boolean, LoadFailure | null, string]>([
+    ['an unknown success code', { json: { success: 'ES099', payload: {} } }, false, null, ''],
+    ['another error code', { json: { error: 'E010', message: 'Try later.' } }, false, 'refused', 'Try later.'],
+    ['an unreadable body', { text: '<html>' }, false, 'unreadable', SERVER_ERROR_TEXT],
+    ['the text false', { text: 'false' }, true, null, ''],
+  ])('%s', async (_case, response, signedOut, failure, message) => {
     const { app, backend, goals } = setUp()
     backend.respond('listing/getGoalList', response)
     await goals.get_goallist()
     expect(goals.state.dontshowcontent).toBe(true)
     expect(app.loader).toBe(false)
-    expect(goals.load.failures).toMatchObject({ interneterror: false, servererror: false, ...failures })
+    expect(goals.load.failure.value).toBe(failure)
+    expect(goals.load.message.value).toBe(message)
     expect(app.logout).toHaveBeenCalledTimes(signedOut ? 1 : 0)
     if (signedOut) expect(app.logout).toHaveBeenCalledWith(false)
   })
@@ -123,7 +125,8 @@ describe('goal list load', () => {
     const { app, backend, goals } = setUp()
     backend.respond('listing/getGoalList', { json: { error: 'E003', message: 'Session over.' } })
     await goals.get_goallist()
-    expect(goals.load.failures.relogin).toEqual({ open: true, message: 'Session over.' })
+    expect(goals.load.reloginDialog).toEqual({ open: true, message: 'Session over.' })
+    expect(goals.load.failure.value).toBe(null)
     goals.load.relogin()
     expect(app.logout).toHaveBeenCalledWith(true)
   })
@@ -133,9 +136,10 @@ describe('goal list load', () => {
     platform.online = false
     backend.respond('listing/getGoalList', { network: true }, { json: { success: 'ES016', payload: { goallist: [] } } })
     await goals.get_goallist()
-    expect(goals.load.failures).toMatchObject({ interneterror: true, servererror: false })
+    expect(goals.load.failure.value).toBe('offline')
+    expect(goals.load.message.value).toBe(NO_INTERNET_TEXT)
     await goals.get_goallist()
-    expect(goals.load.failures.interneterror).toBe(false)
+    expect(goals.load.failure.value).toBe(null)
     expect(goals.state.dontshowcontent).toBe(false)
   })
 })

@@ -4,9 +4,13 @@ import type { ApiResponse } from '../../app/api/types'
 import type { TimerId } from '../../app/context/clock'
 import { isRecord, isSuccess, readApiResponse, textOf } from '../../app/api/replies'
 import { navigationOf } from '../../app/navigation/navigation'
+import { animate, clockFrames, type Animation } from '../../ui/animate'
 import { startGoalModule } from '../goalModuleStart'
-import { useScreenLoad } from '../screenLoad'
-import { goalRows, readGoalEntries, type GoalEntry, type GoalKind } from './goalEntries'
+import { useCodedLoad } from '../../app/load/codedLoad'
+import { isDeviceOffline } from '../../app/load/failures'
+import { storedOrSignedInProfile } from '../../app/auth/profiles'
+import { readGoalEntries, type GoalEntry, type GoalKind } from '../../app/api/goalEntries'
+import { goalRows } from './goalEntries'
 
 export const LEARNING_LIST_CODE = 'ES018'
 export const GOAL_LIST_CODE = 'ES016'
@@ -25,10 +29,6 @@ function readLearningFlags(payload: unknown): LearningFlags {
   return { goal: textOf(flags.goal), content: textOf(flags.content), assessment: textOf(flags.assessment) }
 }
 
-function easeInOut(t: number): number {
-  return t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2
-}
-
 /** A goal save reply: `status` and, when the back end opened a new session, its id. */
 interface SaveGoalReply extends ApiResponse {
   new_session?: unknown
@@ -43,7 +43,7 @@ export function useGoalCtrl(app: AppContext) {
   const { store, call, clock, navigate } = app.services
   const navigation = navigationOf(app)
   const start = startGoalModule(app)
-  const load = useScreenLoad(app)
+  const load = useCodedLoad(app)
 
   const state = reactive({
     storedGoalGuid: start.storedGoalGuid,
@@ -68,10 +68,8 @@ export function useGoalCtrl(app: AppContext) {
   })
 
   // The goal module speaks for the profile stored on the device, which a goal choice updates.
-  const storedProfile = () => store.readProfile() ?? app.profile ?? null
-
   function profileFields() {
-    const profile = storedProfile()
+    const profile = storedOrSignedInProfile(app)
     return { profile_id: profile?.profile_id, session_id: profile?.session_id }
   }
 
@@ -122,8 +120,7 @@ export function useGoalCtrl(app: AppContext) {
   }
 
   function reportSaveFailure(reply: ApiResponse | null) {
-    app.connectionStatus()
-    if (app.checkinternet === 'offline') app.internetstatus = true
+    if (isDeviceOffline(app)) app.internetstatus = true
     else state.saveError = textOf(reply?.message) || app.apierrormsg
   }
 
@@ -141,7 +138,7 @@ export function useGoalCtrl(app: AppContext) {
   ) {
     state.saveError = ''
     app.loader = true
-    const profile = storedProfile()
+    const profile = storedOrSignedInProfile(app)
     const result = await call({
       operation: 'apiai/save_goal',
       query: ['header'],
@@ -191,7 +188,8 @@ export function useGoalCtrl(app: AppContext) {
 
   // The goal list's box and its scroll-down hint.
   const listBox = ref<HTMLElement | null>(null)
-  const scrollTimers = new Set<TimerId>()
+  let scrollDelay: TimerId | undefined
+  let scrolling: Animation | undefined
 
   function autoscroll() {
     const box = listBox.value
@@ -199,33 +197,28 @@ export function useGoalCtrl(app: AppContext) {
   }
 
   function stopScrolling() {
-    for (const id of scrollTimers) {
-      clock.clearTimeout(id)
-      clock.clearInterval(id)
-    }
-    scrollTimers.clear()
+    clock.clearTimeout(scrollDelay)
+    scrollDelay = undefined
+    scrolling?.cancel()
+    scrolling = undefined
   }
 
   function manualscrollingdown() {
     stopScrolling()
-    const delay = clock.setTimeout(() => {
-      scrollTimers.delete(delay)
+    scrollDelay = clock.setTimeout(() => {
+      scrollDelay = undefined
       const box = listBox.value
       if (!box) return
       const from = box.scrollTop
       const distance = box.scrollHeight - box.clientHeight - from
-      const began = clock.now()
-      const step = clock.setInterval(() => {
-        const progress = Math.min(1, (clock.now() - began) / SCROLL_ANIMATION_MS)
-        box.scrollTop = from + distance * easeInOut(progress)
-        if (progress >= 1) {
-          clock.clearInterval(step)
-          scrollTimers.delete(step)
-        }
-      }, SCROLL_STEP_MS)
-      scrollTimers.add(step)
+      scrolling = animate({
+        length: { ms: SCROLL_ANIMATION_MS },
+        frames: clockFrames(clock, SCROLL_STEP_MS),
+        draw(share) {
+          box.scrollTop = from + distance * share
+        },
+      })
     }, SCROLL_DELAY_MS)
-    scrollTimers.add(delay)
   }
 
   watch(() => state.goallist, autoscroll, { flush: 'post' })

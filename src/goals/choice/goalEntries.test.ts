@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { goalRows, readGoalEntries, type GoalEntry } from './goalEntries'
+import type { GoalEntry } from '../../app/api/goalEntries'
+import { goalRows } from './goalEntries'
 
 function goal(goal_guid: string, status: string): GoalEntry {
   return {
@@ -85,14 +86,5 @@ describe('goal syllabus rows', () => {
 
   it('draws nothing for an empty list', () => {
     expect(goalRows([], '')).toEqual([])
-  })
-})
-
-describe('reading a goal list', () => {
-  it('keeps records only and reads every field as text', () => {
-    expect(readGoalEntries([null, 'x', { goal_guid: 7, goal_name: 'Lead', status: 'active', extra: true }])).toEqual([
-      { goal_guid: '7', goal_name: 'Lead', goal_image: '', description: '', status: 'active', goal_session_guid: '' },
-    ])
-    expect(readGoalEntries(undefined)).toEqual([])
   })
 })

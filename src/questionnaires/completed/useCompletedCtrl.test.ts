@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { effectScope } from 'vue'
 import { createTestApp } from '../../testing/testApp'
 import { runPageBackAction } from '../../app/backkey/usePageBackAction'
-import type { AnimationKind } from '../../ui/animate'
+import type { AnimationKind } from '../../ui/elementAnimation'
 import { useCompletedCtrl, type ScriptPart } from './useCompletedCtrl'
 
 /** Animations that end only when the test says so, recorded in order. */
