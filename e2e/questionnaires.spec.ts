@@ -22,7 +22,7 @@ const option = (page: Page, text: string) => page.getByRole('button', { name: te
 /** Taps an option and lets the pause run out, so the next question (or the save) follows. */
 async function answer(page: Page, text: string, pauseMs: number) {
   await option(page, text).click()
-  await expect(page.locator('.user-reply')).toContainText(text)
+  await expect(page.locator('.speech-line-user')).toContainText(text)
   await page.clock.runFor(pauseMs)
 }
 
@@ -171,7 +171,7 @@ test.describe('My Self hub, completed screens and report pages', () => {
     await expect(page.getByRole('button', { name: 'Continue' })).toHaveCount(0)
     await page.getByRole('button', { name: 'Yes' }).click()
     await expect(page.getByRole('button', { name: 'No' })).toHaveCount(0)
-    await expect(page.locator('.user-reply')).toHaveText('Yes')
+    await expect(page.locator('.speech-line-user')).toHaveText('Yes')
     await expect(page.getByText('Our qualities determine how well')).toBeVisible()
     await expect(page.getByRole('button', { name: 'Report on My Qualities' })).toBeVisible()
     await page.getByRole('button', { name: 'Continue' }).click()
