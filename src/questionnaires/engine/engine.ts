@@ -280,7 +280,8 @@ export function createQuestionnaireEngine(settings: QuestionnaireSettings, ports
     }
     state.offline = false
     state.echoShown = false
-    unlockLinks()
+    // A lock held until the step ends here; a timed tap lock runs its course.
+    if (settings.tapLock.kind === 'untilStep') unlockLinks()
     state.questionShown = true
     if (answer) {
       const entry = entryFor(answer)
