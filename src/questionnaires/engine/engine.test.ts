@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { reactive } from 'vue'
 import { createTestApp } from '../../testing/testApp'
 import type { FakeResponse } from '../../testing/fakeFetch'
