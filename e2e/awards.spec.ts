@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type DevBackendControl } from './fixtures'
+import { test, expect, openAddress, signedInOnDevice, type DevBackendControl } from './fixtures'
 import { seedAccounts } from '../dev-backend/seed.ts'
 
 const HEADER = '48213'
@@ -11,27 +11,15 @@ const USER_PICTURE =
   )
 
 /** Maya is signed in on this device with a skill-test session stored, and lands on the dashboard. */
-async function signedIn(page: Page, backend: DevBackendControl) {
-  await backend.session(HEADER, 'P1001')
-  await page.addInitScript(
-    ({ profile, header, picture }) => {
-      localStorage.setItem('halvern', profile)
-      localStorage.setItem('xxheaders', header)
-      localStorage.setItem('botimage', 'neyla.png')
-      localStorage.setItem('userimage', picture)
-      localStorage.setItem('goal_session_guid', 'AS-SKILL-2')
-    },
-    { profile: JSON.stringify(maya), header: HEADER, picture: USER_PICTURE },
-  )
-  await page.goto('/')
-  await expect(page).toHaveURL(/#!\/dashboard$/)
-}
+const signedIn = (page: Page, backend: DevBackendControl) =>
+  signedInOnDevice(page, backend, {
+    profileId: 'P1001',
+    header: HEADER,
+    stored: { userimage: USER_PICTURE, goal_session_guid: 'AS-SKILL-2' },
+  })
 
 /** Where a finished conversation would send the user. */
-async function exitTo(page: Page, path: string) {
-  await page.evaluate((target) => (location.hash = `#!${target}`), path)
-  await expect(page).toHaveURL(new RegExp(`#!${path}$`))
-}
+const exitTo = openAddress
 
 const title = (page: Page) => page.locator('.title-bar-title')
 

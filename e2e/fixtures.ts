@@ -1,6 +1,7 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
 import type { Fault } from '../dev-backend/faults.ts'
 import type { LoggedRequest } from '../dev-backend/state.ts'
+import { seedAccounts } from '../dev-backend/seed.ts'
 
 /** Switches of the dev back end that the journeys use. */
 export class DevBackendControl {
@@ -72,4 +73,31 @@ export async function storedKeys(page: Page): Promise<Record<string, string>> {
     }
     return result
   })
+}
+
+/**
+ * A demo user signed in on this device: the client number registered with the dev back end, the
+ * profile, client number, persona picture and any further keys stored; the app lands on the dashboard.
+ */
+export async function signedInOnDevice(
+  page: Page,
+  backend: DevBackendControl,
+  { profileId, header, stored = {} }: { profileId: string; header: string; stored?: Record<string, string> },
+) {
+  const profile = seedAccounts().find((account) => account.profile.profile_id === profileId)!.profile
+  await backend.session(header, profileId)
+  await page.addInitScript(
+    (keys) => {
+      for (const [key, value] of Object.entries(keys)) localStorage.setItem(key, value)
+    },
+    { halvern: JSON.stringify(profile), xxheaders: header, botimage: 'neyla.png', ...stored },
+  )
+  await page.goto('/')
+  await expect(page).toHaveURL(/#!\/dashboard$/)
+}
+
+/** Opens a screen by its address, as a typed address or a finished conversation would. */
+export async function openAddress(page: Page, path: string) {
+  await page.evaluate((target) => (location.hash = `#!${target}`), path)
+  await expect(page).toHaveURL(new RegExp(`#!${path}$`))
 }

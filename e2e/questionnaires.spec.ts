@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, storedKeys, type DevBackendControl } from './fixtures'
+import { test, expect, openAddress, storedKeys, type DevBackendControl } from './fixtures'
 
 /** Signs Ravi (P1002) in through the sign-in screen and waits for the dashboard. */
 async function signInRavi(page: Page) {
@@ -8,12 +8,6 @@ async function signInRavi(page: Page) {
   await page.getByLabel('Password').fill('coach123')
   await page.getByRole('button', { name: 'Login' }).click()
   await expect(page).toHaveURL(/#!\/dashboard$/)
-}
-
-async function goTo(page: Page, hash: string) {
-  await page.evaluate((target) => {
-    location.hash = target
-  }, hash)
 }
 
 const card = (page: Page, heading: string) => page.locator('.module-card', { hasText: heading })
@@ -117,7 +111,7 @@ test.describe('My Self questionnaires', () => {
     expect(await storedKeys(page)).toMatchObject({ explore: 'Done', aspire: 'Done', role_status: 'Done' })
 
     // The next status load, from the server's flags, shows all three done and My Development open.
-    await goTo(page, '#!/dashboard')
+    await openAddress(page, '/dashboard')
     await expect(page.getByRole('progressbar', { name: 'My Self', exact: true })).toHaveAttribute(
       'aria-valuenow',
       '100',
@@ -166,7 +160,7 @@ test.describe('My Self hub, completed screens and report pages', () => {
   test('a completed screen opened by its address plays its script and continues home', async ({ page, backend }) => {
     await backend.reset()
     await signInRavi(page)
-    await goTo(page, '#!/explore_completed')
+    await openAddress(page, '/explore_completed')
     await expect(page.getByText('Knowing your best qualities')).toBeVisible()
     await expect(page.getByRole('button', { name: 'Continue' })).toHaveCount(0)
     await page.getByRole('button', { name: 'Yes' }).click()
@@ -180,7 +174,7 @@ test.describe('My Self hub, completed screens and report pages', () => {
 
   test('the two report pages opened by their addresses send their calls and draw', async ({ page, backend }) => {
     await signInRavi(page)
-    await goTo(page, '#!/reportpage')
+    await openAddress(page, '/reportpage')
     await expect(page.getByRole('heading', { name: 'Explore Report' })).toBeVisible()
     await expect(page.getByText('Ravi Kumar, this exploration says different things about you.')).toBeVisible()
     await expect(page.locator('.explore-rows > li')).toHaveCount(3)
@@ -189,7 +183,7 @@ test.describe('My Self hub, completed screens and report pages', () => {
     expect(Object.keys(explore!.query)).toEqual(['header'])
     expect(explore!.body).toEqual({ profile_id: 'P1002' })
 
-    await goTo(page, '#!/reportpageas')
+    await openAddress(page, '/reportpageas')
     await expect(page.getByRole('heading', { name: 'Aspiration Report' })).toBeVisible()
     await expect(page.getByText('The professional goals')).toBeVisible()
     await expect.poll(async () => (await backend.requests('report_aspiration')).length).toBe(1)

@@ -5,6 +5,7 @@ import { dashboardRoutes } from './app/dashboard/routes'
 import { conversationGoalRoutes } from './conversation/goal/routes'
 import { conversationSessionsRoutes } from './conversation/sessions/routes'
 import { conversationSignupRoutes } from './conversation/signup/routes'
+import { conversationPersonaRoutes } from './conversation/persona/routes'
 import { questionnairesRoutes } from './questionnaires/routes'
 import { goalsChoiceRoutes } from './goals/choice/routes'
 import { goalsAwardsRoutes } from './goals/awards/routes'
@@ -26,6 +27,7 @@ export const routes: RouteRecordRaw[] = [
   ...conversationGoalRoutes,
   ...conversationSessionsRoutes,
   ...conversationSignupRoutes,
+  ...conversationPersonaRoutes,
   ...questionnairesRoutes,
   ...goalsChoiceRoutes,
   ...goalsAwardsRoutes,

@@ -29,7 +29,7 @@ function lastSessionHeld(goal: CurrentGoal | undefined): number {
 }
 
 /** Every third session is a reflection without a quiz. */
-function quizStars(session: number): number | undefined {
+export function quizStars(session: number): number | undefined {
   return session % 3 === 0 ? undefined : Math.min(5, session + 2)
 }
 

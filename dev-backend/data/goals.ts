@@ -6,7 +6,7 @@ import { progressOf, type UserProgress } from './progress.ts'
 export type GoalStatus = 'active' | 'completed' | 'INCOMPLETE' | 'inactive'
 export type GoalKind = 'goalconvo' | 'assessment'
 
-interface SessionDefinition {
+export interface SessionDefinition {
   name: string
   description: string
 }
@@ -263,6 +263,45 @@ export function sessionCardsOf(state: DevState, profileId: string, goalGuid: str
       goal_session_guid: sessionGuid(goalGuid, number),
     }
   })
+}
+
+/** A goal the user has held, with its sessions and how many of them are finished. */
+export interface HeldGoal {
+  entry: GoalEntryRecord
+  sessions: SessionDefinition[]
+  finished: number
+  colour: string
+}
+
+/** Sessions finished of a goal left before its end. */
+const LEFT_UNFINISHED_AFTER = 2
+
+/**
+ * The goals this user has held, newest first: the current goal, then the goals finished or left
+ * unfinished before.
+ */
+export function heldGoalsOf(state: DevState, profileId: string): HeldGoal[] {
+  const progress = progressOf(state, profileId)
+  const held: HeldGoal[] = []
+  const current = progress.goal && definitionOf(progress.goal.goal_guid)
+  if (progress.goal && current) {
+    held.push({
+      entry: entryOf(current, 'active', progress),
+      sessions: current.sessions,
+      finished: Math.min(current.sessions.length, Math.max(0, progress.goal.nextSession - 1)),
+      colour: current.colour,
+    })
+  }
+  for (const entry of syllabusOf(state, profileId)) {
+    const definition = definitionOf(entry.goal_guid)
+    if (!definition || entry.goal_guid === progress.goal?.goal_guid) continue
+    const total = definition.sessions.length
+    if (entry.status === 'completed' || entry.status === 'INCOMPLETE') {
+      const finished = entry.status === 'completed' ? total : Math.min(LEFT_UNFINISHED_AFTER, total - 1)
+      held.push({ entry, sessions: definition.sessions, finished, colour: definition.colour })
+    }
+  }
+  return held
 }
 
 /** Whether a goal or skill test may be started by this user. */

@@ -6,6 +6,9 @@ import { conversationOperations } from './conversation.ts'
 import { goalOperations } from './goals.ts'
 import { awardOperations } from './awards.ts'
 import { questionnaireOperations } from './questionnaires.ts'
+import { reportOperations } from './reports.ts'
+import { userReportOperations } from './userReports.ts'
+import { personaOperations } from './persona.ts'
 
 /** Every operation the dev back end answers, gathered from the feature modules. */
 export const operations: Operation[] = [
@@ -16,4 +19,7 @@ export const operations: Operation[] = [
   ...goalOperations,
   ...awardOperations,
   ...questionnaireOperations,
+  ...reportOperations,
+  ...userReportOperations,
+  ...personaOperations,
 ]

@@ -42,6 +42,8 @@ export interface DialogRegistry {
 export interface ShellState {
   /** The top bar; the sign-in screen hides it. */
   showHeader: boolean
+  /** The top bar's menu button; screens that must not be left through the menu hide it. */
+  showMenuButton: boolean
   sideMenu: boolean
   /** The leave-confirmations shown before Home and before the profile while a questionnaire is under way. */
   leaveHomePrompt: boolean
@@ -98,6 +100,8 @@ export interface AppContext {
   wendrelimage: string
   wendrelimagehome: string | undefined
   botname: string | undefined
+  /** The chosen persona's info picture (file name). */
+  infoimage: string | undefined
   userimage: string | null
   username: string | null
   age: string | null
@@ -118,6 +122,8 @@ export interface AppContext {
   sessiontype: string | undefined
   goal_session_guid: string | undefined
   report_goal_guid: string | undefined
+  /** The goal whose session recap is shown; set by tapping a row of the recap goal list. */
+  selected_goal_guid: string | undefined
   assessment_guid: string | undefined
   assessment_name: string | undefined
   sessionid: string | undefined
@@ -225,6 +231,7 @@ export function createAppContext(deps: AppDeps): AppContext {
     wendrelimage: 'dist/img/wendrel1.png',
     wendrelimagehome: undefined,
     botname: undefined,
+    infoimage: undefined,
     userimage: null,
     username: null,
     age: null,
@@ -244,6 +251,7 @@ export function createAppContext(deps: AppDeps): AppContext {
     sessiontype: undefined,
     goal_session_guid: undefined,
     report_goal_guid: undefined,
+    selected_goal_guid: undefined,
     assessment_guid: undefined,
     assessment_name: undefined,
     sessionid: undefined,
@@ -279,6 +287,7 @@ export function createAppContext(deps: AppDeps): AppContext {
     txtGCMId: '',
     shell: {
       showHeader: true,
+      showMenuButton: true,
       sideMenu: false,
       leaveHomePrompt: false,
       leaveProfilePrompt: false,

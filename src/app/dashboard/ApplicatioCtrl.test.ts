@@ -100,18 +100,19 @@ describe('opening the dashboard', () => {
     expect(ctrl.state.dontshowcontent).toBe(false)
   })
 
-  it('re-reads the age, detects the device again, shows the top bar and leaves the app on the back key', async () => {
+  it('re-reads the age, detects the device again, shows the top bar with its menu and leaves the app on the back key', async () => {
     const { app, platform } = await openDashboard({
       userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 7)',
       stored: { age: '31' },
       before: ({ app }) => {
         app.shell.showHeader = false
+        app.shell.showMenuButton = false
         app.versiontype = 'web'
       },
     })
     expect(app.age).toBe('31')
     expect(app.versiontype).toBe('app')
-    expect(app.shell.showHeader).toBe(true)
+    expect(app.shell).toMatchObject({ showHeader: true, showMenuButton: true })
     expect(runPageBackAction(app)).toBe(true)
     expect(platform.calls.exitApp).toBe(1)
   })

@@ -71,6 +71,7 @@ export function useApplicatioCtrl(app: AppContext) {
   app.age = store.get('age')
   app.devicedetection()
   app.shell.showHeader = true
+  app.shell.showMenuButton = true
 
   usePageBackAction(app, () => navigation.exitapp())
 

@@ -1,17 +1,51 @@
-/** The coach personas a sign-in can restore, by the name the profile carries. */
-export interface PersonaEntry {
+/** A coach persona as whom the bot speaks. Pictures are file names in the app's icon folder. */
+export interface CoachPersona {
+  /** The persona's name, also what the back end keeps as `dorvikname`. */
   botname: string
-  /** File name in the app's icon folder. */
+  greeting: string
+  motto: string
+  /** The picture on the persona's card in the persona choice. */
+  cardimage: string
+  /** The info, home and chat pictures. */
+  infoimage: string
+  homeimage: string
   botimage: string
 }
 
-const PERSONAS: Readonly<Record<string, PersonaEntry>> = {
-  Neyla: { botname: 'Neyla', botimage: 'neyla.png' },
-  Tomsen: { botname: 'Tomsen', botimage: 'tomsen.png' },
-  Borin: { botname: 'Borin', botimage: 'borin.png' },
+function persona(botname: string, greeting: string, motto: string): CoachPersona {
+  const file = botname.toLowerCase()
+  const picture = `${file}.png`
+  return {
+    botname,
+    greeting,
+    motto,
+    cardimage: `${file}2.png`,
+    infoimage: picture,
+    homeimage: picture,
+    botimage: picture,
+  }
 }
 
+/** The personas a user can choose, in the order of their cards. */
+export const COACH_PERSONAS: readonly CoachPersona[] = [
+  persona(
+    'Neyla',
+    'Hi, I am Neyla. My aim is to help people become the best version of themselves!',
+    'Try and try till you succeed.',
+  ),
+  persona(
+    'Tomsen',
+    'Hello, my name is Tomsen. I am here to help you in your path to success.',
+    'You can always do better',
+  ),
+  persona(
+    'Borin',
+    'Namaste! I am Borin and I am here to guide you on your journey of learning.',
+    'Success is what you make of it.',
+  ),
+]
+
 /** The persona named exactly so, or undefined for any other value. */
-export function personaNamed(name: unknown): PersonaEntry | undefined {
-  return typeof name === 'string' && Object.hasOwn(PERSONAS, name) ? PERSONAS[name] : undefined
+export function personaNamed(name: unknown): CoachPersona | undefined {
+  return COACH_PERSONAS.find((entry) => entry.botname === name)
 }

@@ -43,9 +43,13 @@ describe('the shell page', () => {
     await wrapper.find('#overlay').trigger('click')
     expect([app.shell.sideMenu, app.overlay]).toEqual([false, false])
 
+    app.shell.showMenuButton = false
+    await nextTick()
+    expect([wrapper.find('.shell-header').exists(), wrapper.find('#menubutton').exists()]).toEqual([true, false])
+
     app.shell.showHeader = false
     await nextTick()
-    expect(wrapper.find('#menubutton').exists()).toBe(false)
+    expect(wrapper.find('.shell-header').exists()).toBe(false)
   })
 
   it('shows the update message and sends the user to the store listing', async () => {

@@ -5,5 +5,4 @@ export const conversationSignupRoutes: RouteRecordRaw[] = [
   placeholder('/redoconvo', 'Skill Check'),
   placeholder('/botintroduction', 'Introduction'),
   placeholder('/firstsigup', 'Sign Up'),
-  placeholder('/dorvikselection', 'Choose Your Coach'),
 ]

@@ -1,12 +1,11 @@
 import type { RouteRecordRaw } from 'vue-router'
-import { placeholder } from '../../app/routing/placeholder'
 
 export const goalsProgressRoutes: RouteRecordRaw[] = [
-  placeholder('/aspiration_report', 'My Aims Report'),
-  placeholder('/explore_report', 'My Qualities Report'),
-  placeholder('/goallist_report', 'Goal Reports'),
-  placeholder('/myprogress', 'My Reports'),
-  placeholder('/role_report', 'My Skill Check Report'),
-  placeholder('/session_list', 'Session Recaps'),
-  placeholder('/reportpageall', 'Reports'),
+  { path: '/myprogress', component: () => import('./ProgressHubView.vue') },
+  { path: '/explore_report', component: () => import('./QualitiesReportView.vue') },
+  { path: '/aspiration_report', component: () => import('./AimsReportView.vue') },
+  { path: '/role_report', component: () => import('./SkillCheckReportView.vue') },
+  { path: '/goallist_report', component: () => import('./RecapGoalsView.vue') },
+  { path: '/session_list', component: () => import('./SessionRecapView.vue') },
+  { path: '/reportpageall', component: () => import('./TabbedReportsView.vue') },
 ]

@@ -1,0 +1,77 @@
+import type { Operation, OperationContext } from '../types.ts'
+import { aimsOf, fitmentOf, qualitiesOf, recapGoalsOf, recapSlidesOf, reportAvailabilityOf } from '../data/reports.ts'
+
+/**
+ * The achievement root's reports of the progress hub. Each answers with its success code and
+ * payload, or an error code with a message the app shows.
+ *
+ * Switch (POST /__dev/switch): `reportsSessionEnded`: true, or a list of operation paths such as
+ * ["report/getAims"]: those calls answer with the session-ended code "E004".
+ */
+
+const SESSION_ENDED = { error: 'E004', message: 'Your session has expired. Please sign in again to continue.' }
+
+function sessionEndedSwitch(context: OperationContext, path: string): boolean {
+  const value = context.state.switches.reportsSessionEnded
+  return value === true || (Array.isArray(value) && value.includes(path))
+}
+
+/** A report: the switch, then the signed-in user, then its payload or the reason there is none. */
+function report(
+  path: string,
+  code: string,
+  payloadOf: (context: OperationContext, profileId: string) => unknown,
+  missing: string,
+): Operation {
+  return {
+    root: 'achievement',
+    path,
+    sessionEnded: { kind: 'code', code: 'E004' },
+    handle(context) {
+      if (sessionEndedSwitch(context, path)) return SESSION_ENDED
+      const profileId = context.account?.profile.profile_id
+      if (!profileId) return { error: 'E001', message: 'We could not tell who is asking. Please sign in again.' }
+      const payload = payloadOf(context, profileId)
+      return payload === undefined ? { error: 'E020', message: missing } : { success: code, message: 'Report', payload }
+    },
+  }
+}
+
+export const reportOperations: Operation[] = [
+  report(
+    'report/getReportList',
+    'ES022',
+    ({ state }, profileId) => reportAvailabilityOf(state, profileId),
+    'Your reports are not ready yet.',
+  ),
+  report(
+    'report/getQualities',
+    'ES023',
+    ({ state }, profileId) => qualitiesOf(state, profileId),
+    'Finish My Qualities first to see this report.',
+  ),
+  report(
+    'report/getAims',
+    'ES024',
+    ({ state }, profileId) => aimsOf(state, profileId),
+    'Finish My Aims first to see this report.',
+  ),
+  report(
+    'report/getFitment',
+    'ES025',
+    ({ state }, profileId) => fitmentOf(state, profileId),
+    'Finish My Skill Check first to see this report.',
+  ),
+  report(
+    'report/getRecap',
+    'ES026',
+    ({ state }, profileId) => recapGoalsOf(state, profileId),
+    'You have no goal sessions to recap yet.',
+  ),
+  report(
+    'report/getRecapSession',
+    'ES027',
+    ({ state, body }, profileId) => recapSlidesOf(state, profileId, body.goal_guid),
+    'We could not find the sessions of this goal. Please choose it again from your goal list.',
+  ),
+]

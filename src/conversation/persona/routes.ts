@@ -1,0 +1,5 @@
+import type { RouteRecordRaw } from 'vue-router'
+
+export const conversationPersonaRoutes: RouteRecordRaw[] = [
+  { path: '/dorvikselection', component: () => import('./PersonaSelectionView.vue') },
+]
