@@ -5,12 +5,20 @@ import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 import prettier from 'eslint-config-prettier'
 
-/** The screen families: each sits on src/app, src/ui and src/platform and never on another family. */
+/** The screen families: each sits on src/app, src/ui and src/platform, and on another family only where BUILDS_ON says. */
 const FAMILIES = ['conversation', 'questionnaires', 'goals', 'coaching']
+
+/**
+ * Families a family builds on. The booking conversation of the mentor chat is a bot conversation,
+ * a variation of the goal conversation's settings run on the conversation engine, so coaching sits
+ * one layer above conversation; no other family imports another.
+ */
+const BUILDS_ON = { coaching: ['conversation'] }
 
 /** A family's import rule: no other family, and not the route table that gathers them all. */
 function familyBoundary(family) {
-  const others = FAMILIES.filter((name) => name !== family).join('|')
+  const below = BUILDS_ON[family] ?? []
+  const others = FAMILIES.filter((name) => name !== family && !below.includes(name)).join('|')
   return {
     files: [`src/${family}/**`],
     rules: {
@@ -21,7 +29,7 @@ function familyBoundary(family) {
             {
               regex: `(^|/)(${others})(/|$)`,
               message:
-                'A screen family imports only src/app, src/ui, src/platform and its own folder: move what two families share down into src/app or src/ui.',
+                'A screen family imports only src/app, src/ui, src/platform, its own folder and the family it builds on: move what two families share down into src/app or src/ui.',
             },
             { regex: '^(\\.\\./)+(router|routes)$', message: 'The route table sits above the screen families.' },
           ],

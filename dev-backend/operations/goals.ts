@@ -66,6 +66,13 @@ export const goalOperations: Operation[] = [
     return { success: 'ES016', message: 'Goal list', payload: { goallist, total: goallist.length } }
   }),
 
+  coded('listing/getAssessmentList', (context, profileId) => {
+    if (context.body.user_input !== 'STARTGOALIDENTIFICATION')
+      return { error: 'E010', message: 'This skill-test list request is not one we know.' }
+    const goallist = skillTestsOf(context.state, profileId)
+    return { success: 'ES017', message: 'Skill tests', payload: { goallist, total: goallist.length } }
+  }),
+
   coded('listing/getSessionList', (context, profileId) => {
     if (!carriesCurrentSession(context))
       return { error: 'E012', message: 'This session is out of date. Please open your goal again.' }

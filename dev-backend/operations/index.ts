@@ -8,6 +8,8 @@ import { awardOperations } from './awards.ts'
 import { questionnaireOperations } from './questionnaires.ts'
 import { reportOperations } from './reports.ts'
 import { userReportOperations } from './userReports.ts'
+import { libraryOperations } from './library.ts'
+import { rewardOperations } from './rewards.ts'
 import { personaOperations } from './persona.ts'
 
 /** Every operation the dev back end answers, gathered from the feature modules. */
@@ -21,5 +23,7 @@ export const operations: Operation[] = [
   ...questionnaireOperations,
   ...reportOperations,
   ...userReportOperations,
+  ...libraryOperations,
+  ...rewardOperations,
   ...personaOperations,
 ]

@@ -41,3 +41,17 @@ export function codedReplySchema<TPayload extends v.GenericSchema>(payload: TPay
     payload,
   })
 }
+
+/**
+ * A list read entry by entry: an entry that does not fit `item` is dropped, and a missing value or
+ * one that is not a list reads as the empty list.
+ */
+export function listOf<TItem extends v.GenericSchema>(item: TItem) {
+  return v.fallback(
+    v.pipe(
+      v.optional(v.array(v.fallback(v.nullable(item), null))),
+      v.transform((entries) => (entries ?? []).filter((entry): entry is v.InferOutput<TItem> => entry !== null)),
+    ),
+    [],
+  )
+}

@@ -1,7 +1,6 @@
 import { reactive } from 'vue'
-import { isRecord, isSuccess, readApiResponse } from '../../app/api/replies'
+import { isRecord, isSuccess, readApiResponse, textOf } from '../../app/api/replies'
 import type { AppContext } from '../../app/context/AppContext'
-import { textField } from '../engine/read'
 import { walletPoints } from '../../app/points/walletPoints'
 import type { PointsSummary } from './types'
 
@@ -26,7 +25,7 @@ export { walletPoints }
 
 /** The leading whole number of a value ("30", 30, "30 %"), or undefined. */
 export function leadingWholeNumber(value: unknown): number | undefined {
-  const number = typeof value === 'number' ? Math.trunc(value) : parseInt(textField(value), 10)
+  const number = typeof value === 'number' ? Math.trunc(value) : parseInt(textOf(value), 10)
   return Number.isNaN(number) ? undefined : number
 }
 
@@ -45,15 +44,15 @@ export function readPointsSummary(summary: unknown): Pick<PointsBarState, 'walle
     wallet:
       points === undefined
         ? undefined
-        : { points, title: textField(walletSection?.title), outertext: textField(walletSection?.outertext) },
+        : { points, title: textOf(walletSection?.title), outertext: textOf(walletSection?.outertext) },
     learning:
       percent === undefined
         ? undefined
-        : { percent, title: textField(learningSection?.title), outertext: textField(learningSection?.outertext) },
+        : { percent, title: textOf(learningSection?.title), outertext: textOf(learningSection?.outertext) },
     streak:
       current === undefined
         ? undefined
-        : { current, longest: textField(longestSection?.longstreak), title: textField(streakSection?.title) },
+        : { current, longest: textOf(longestSection?.longstreak), title: textOf(streakSection?.title) },
   }
 }
 

@@ -1,7 +1,6 @@
-import { isRecord } from '../../app/api/replies'
+import { isRecord, textOf } from '../../app/api/replies'
 import type { CallResult } from '../../app/api/call'
 import type { AppContext } from '../../app/context/AppContext'
-import { textField } from '../engine/read'
 import { replyPicture } from '../transcript/pictures'
 import type { ShareContent, ShareRequest } from './types'
 
@@ -12,7 +11,7 @@ export function shareableReply(result: CallResult): ShareContent | undefined {
   if (result.kind !== 'reply' || !isRecord(result.json)) return undefined
   const reply = result.json as ShareContent
   if (reply.status !== undefined && reply.status !== 'success') return undefined
-  return textField(reply.message) || textField(reply.url) ? reply : undefined
+  return textOf(reply.message) || textOf(reply.url) ? reply : undefined
 }
 
 /** The share and validate actions of the goal conversation. */
@@ -45,7 +44,7 @@ export function createSharing(app: AppContext) {
     if (!reply) return failed()
     app.loader = false
     const picture = (reply.imageurl && replyPicture(reply.imageurl)) || settings.defaultSharePicture
-    await openShareSheet({ message: textField(reply.message), image: picture, url: textField(reply.url) })
+    await openShareSheet({ message: textOf(reply.message), image: picture, url: textOf(reply.url) })
   }
 
   /** Asks others to validate the goal; `validated` runs once the reply can be shared. */
@@ -57,7 +56,7 @@ export function createSharing(app: AppContext) {
     if (!reply) return failed()
     app.loader = false
     validated()
-    await openShareSheet({ message: textField(reply.message), url: textField(reply.url) })
+    await openShareSheet({ message: textOf(reply.message), url: textOf(reply.url) })
   }
 
   return { shareitnow, validateitnow }
