@@ -3,6 +3,7 @@ import { isSuccess, textOf } from '../../app/api/replies'
 import { replyValue } from '../../app/api/readReply'
 import type { AppContext } from '../../app/context/AppContext'
 import { PointsReplySchema } from './schemas'
+import { walletPoints } from '../../app/points/walletPoints'
 import type { PointsSummary } from './types'
 
 export interface PointsBarState {
@@ -22,11 +23,7 @@ export interface PointsReload {
   showrewardspopup(): void
 }
 
-/** Wallet points are kept only when they are a whole number, so "undefined" is never stored. */
-export function walletPoints(value: unknown): number | undefined {
-  const points = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  return typeof points === 'number' && Number.isInteger(points) ? points : undefined
-}
+export { walletPoints }
 
 /** The leading whole number of a value ("30", 30, "30 %"), or undefined. */
 export function leadingWholeNumber(value: unknown): number | undefined {
