@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
 import type * as v from 'valibot'
-import type { Operation, OperationContext } from '../types.ts'
+import { answering, type Operation, type OperationContext, type TypedOperation } from '../types.ts'
 import { remembered, type DevState } from '../state.ts'
 import { progressOf, type UserProgress } from '../data/progress.ts'
 import {
@@ -264,7 +264,8 @@ function postUserChat(context: OperationContext): ThreadReply {
   }
 }
 
-const humanchat = (path: string, handle: Operation['handle']): Operation => ({
+/** An operation of the humanchat root, whose lost session is the code E004. */
+const humanchat = <TReply>(path: string, handle: (context: OperationContext) => TReply): TypedOperation<TReply> => ({
   root: 'humanchat',
   path,
   sessionEnded: { kind: 'code', code: 'E004' },
@@ -272,10 +273,10 @@ const humanchat = (path: string, handle: Operation['handle']): Operation => ({
 })
 
 export const appointmentOperations: Operation[] = [
-  humanchat('appointment/getAppointment', getAppointment),
-  humanchat('appointment/setCancellation', setCancellation),
-  humanchat('appointment/setchatstart', setChatStart),
-  humanchat('appointment/setChatEnds', setChatEnds),
-  humanchat('appointment/getChatThread', getChatThread),
-  humanchat('appointment/postUserChat', postUserChat),
+  answering<typeof BookingReplySchema>(humanchat('appointment/getAppointment', getAppointment)),
+  answering<typeof BookingReplySchema>(humanchat('appointment/setCancellation', setCancellation)),
+  answering<typeof BookingReplySchema>(humanchat('appointment/setchatstart', setChatStart)),
+  answering<typeof BookingReplySchema>(humanchat('appointment/setChatEnds', setChatEnds)),
+  answering<typeof ChatThreadReplySchema>(humanchat('appointment/getChatThread', getChatThread)),
+  answering<typeof ChatThreadReplySchema>(humanchat('appointment/postUserChat', postUserChat)),
 ]

@@ -1,4 +1,5 @@
-import type { Operation } from '../types.ts'
+import { answering, type Operation } from '../types.ts'
+import type { TrophyReplySchema, UserStatusSchema } from '../../src/app/dashboard/schemas.ts'
 import { progressOf } from '../data/progress.ts'
 import { chatText, proceedText } from '../data/dashboard.ts'
 import { currentBooking, timeOfDay } from '../data/booking.ts'
@@ -6,7 +7,7 @@ import { currentBooking, timeOfDay } from '../data/booking.ts'
 const done = (finished: boolean) => (finished ? 'DONE' : '')
 
 export const dashboardOperations: Operation[] = [
-  {
+  answering<typeof UserStatusSchema>({
     root: 'prenviaapi',
     path: 'registration/getuserstatus',
     sessionEnded: { kind: 'false-text' },
@@ -48,8 +49,8 @@ export const dashboardOperations: Operation[] = [
           : {}),
       }
     },
-  },
-  {
+  }),
+  answering<typeof TrophyReplySchema>({
     root: 'prenviaapi',
     path: 'gamification/get_assesment_trophy',
     sessionEnded: { kind: 'false-text' },
@@ -59,5 +60,5 @@ export const dashboardOperations: Operation[] = [
       const { trophy } = progressOf(state, profileId)
       return trophy ? { status: 'success', trophy } : { status: 'fail', message: 'No skill-test trophy yet.' }
     },
-  },
+  }),
 ]

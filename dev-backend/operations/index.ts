@@ -6,6 +6,7 @@ import { conversationOperations } from './conversation.ts'
 import { goalOperations } from './goals.ts'
 import { awardOperations } from './awards.ts'
 import { appointmentOperations } from './appointment.ts'
+import { questionnaireOperations } from './questionnaires.ts'
 import { reportOperations } from './reports.ts'
 import { userReportOperations } from './userReports.ts'
 import { libraryOperations } from './library.ts'
@@ -21,6 +22,7 @@ export const operations: Operation[] = [
   ...goalOperations,
   ...awardOperations,
   ...appointmentOperations,
+  ...questionnaireOperations,
   ...reportOperations,
   ...userReportOperations,
   ...libraryOperations,

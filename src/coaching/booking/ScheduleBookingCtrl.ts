@@ -32,6 +32,9 @@ export const CALL_PANEL_REOPEN_MS = 2000
 
 export type StartType = 'CHAT' | 'CALL'
 
+/** The confirmation screen's rows before a check has shown the booking. */
+const WAITING_ROWS: ConfirmationRows = { startRow: false, countdownRow: true, home: true }
+
 /**
  * The appointment check and what follows from it, on the mentor-chat entry screen and the booking
  * confirmation: the countdown to the start, the expiry timer, the cancellation, and the start of
@@ -48,7 +51,7 @@ export function useScheduleBookingCtrl(app: AppContext, screen: CheckScreen) {
     showContent: false,
     /** Set once the start countdown has passed: every later check of this screen does nothing. */
     exitme: false,
-    rows: { startRow: false, countdownRow: true, home: true } as ConfirmationRows,
+    rows: { ...WAITING_ROWS },
     countdown: { text: SCHEDULING, red: false },
     cannotBook: { open: false, message: '' },
     relogin: { open: false, message: '' },

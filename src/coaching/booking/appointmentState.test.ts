@@ -122,8 +122,8 @@ describe('decideAppointment', () => {
   })
 
   it('keeps the booking of every ES006 reply, with start read as text', () => {
-    const decision = decideAppointment(booking({ start: 1, coach_name: 'Arjun' }) as BookingReply, 'confirmation')
+    const decision = decideAppointment(booking({ start: 1, coach_name: 'Arjun' }), 'confirmation')
     expect(decision.appointment).toMatchObject({ booking_guid: 'B-1', start: '1', cancel: '1', coach_name: 'Arjun' })
-    expect(decideAppointment({ success: 'ES004' } as BookingReply, 'entry').appointment).toBeUndefined()
+    expect(decideAppointment({ success: 'ES004' }, 'entry').appointment).toBeUndefined()
   })
 })
