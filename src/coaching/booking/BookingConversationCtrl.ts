@@ -1,10 +1,10 @@
 import { computed, onScopeDispose, reactive } from 'vue'
 import type { AppContext } from '../../app/context/AppContext'
 import { usePageBackAction } from '../../app/backkey/usePageBackAction'
-import { isDeviceOffline } from '../../app/load/failures'
 import { navigationOf } from '../../app/navigation/navigation'
 import { useScreenTimers } from '../../app/timers/useScreenTimers'
 import { createConversationEngine, type PopupKind } from '../../conversation/engine/engine'
+import { screenConversationPorts } from '../../conversation/engine/screenPorts'
 import { knowMoreItems } from '../../conversation/goal/knowMoreLinks'
 import type { TranscriptBinding } from '../../conversation/transcript/binding'
 import { createPageScroller, type Scroller } from '../../conversation/transcript/scrollToEnd'
@@ -21,7 +21,7 @@ export interface BookingConversationOptions {
  * booking's settings. It ends on the booking confirmation once a reply says the booking is made.
  */
 export function useBookingConversationCtrl(app: AppContext, options: BookingConversationOptions = {}) {
-  const { store, call, clock } = app.services
+  const { store, clock } = app.services
   const navigation = navigationOf(app)
   const scroller = options.scroller ?? createPageScroller()
 
@@ -35,27 +35,17 @@ export function useBookingConversationCtrl(app: AppContext, options: BookingConv
     userPicture: () => userPicture,
     backtobotman: navigation.backtobotman,
   })
-  const engine = createConversationEngine(settings, {
-    call,
-    timers: useScreenTimers(clock),
-    store,
-    isOffline: () => isDeviceOffline(app),
-    navigate: (path) => app.services.navigate(path),
-    signOutLocally: () => void app.logout(false),
-    streak: () => app.streakfunction(),
-    // The booking shows no points.
-    reloadPoints: () => {},
-    hideLoader() {
-      app.loader = false
-    },
-    scrollToEnd: (animationMs) => scroller.scrollToEnd(animationMs),
-    focusTextBox: () => document.getElementById(BOOKING_TEXT_BOX_ID)?.focus(),
-    isWebBuild: () => app.versiontype === 'web',
-    openPopup(kind) {
-      popups[kind] = true
-    },
-    observe: <T extends object>(target: T) => reactive(target) as T,
-  })
+  const engine = createConversationEngine(
+    settings,
+    screenConversationPorts(app, {
+      timers: useScreenTimers(clock),
+      scroller,
+      textBoxId: BOOKING_TEXT_BOX_ID,
+      popups,
+      // The booking shows no points.
+      reloadPoints: () => {},
+    }),
+  )
   const { state } = engine
 
   usePageBackAction(app, navigation.backtobotman)
@@ -77,7 +67,6 @@ export function useBookingConversationCtrl(app: AppContext, options: BookingConv
     settings,
     /** The Know-More popup lists the latest section's media; its entries open nothing here. */
     knowMore: computed(() => knowMoreItems(state.knowMore.media)),
-    offline: computed(() => app.checkinternet === 'offline'),
     /** As the screen opens: a new booking has no expiry of an old one, and the first turn goes. */
     startchat() {
       store.remove('expiretimer')
