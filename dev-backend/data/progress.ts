@@ -29,6 +29,19 @@ export interface UserProgress {
   booking?: { coach_name: string; coach_image: string; chat_booking_time: string }
   /** Picture of the skill-test trophy, once one is won. */
   trophy?: string
+  /** What the edit-profile screen shows and saves besides the name. */
+  details?: ProfileDetailsRecord
+  /** Support messages, shared logs and data requests the user sent, newest last. */
+  supportMessages?: string[]
+  sharedLogs?: unknown[]
+  dataRequests?: string[]
+}
+
+export interface ProfileDetailsRecord {
+  age: number | string
+  gender_value: string
+  education: string
+  industry: string
 }
 
 const pad = (value: number) => String(value).padStart(2, '0')

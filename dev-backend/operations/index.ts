@@ -8,6 +8,8 @@ import { awardOperations } from './awards.ts'
 import { reportOperations } from './reports.ts'
 import { userReportOperations } from './userReports.ts'
 import { personaOperations } from './persona.ts'
+import { profileOperations } from './profile.ts'
+import { supportOperations } from './support.ts'
 
 /** Every operation the dev back end answers, gathered from the feature modules. */
 export const operations: Operation[] = [
@@ -20,4 +22,6 @@ export const operations: Operation[] = [
   ...reportOperations,
   ...userReportOperations,
   ...personaOperations,
+  ...profileOperations,
+  ...supportOperations,
 ]
