@@ -41,3 +41,14 @@ export function codedReplySchema<TPayload extends v.GenericSchema>(payload: TPay
     payload,
   })
 }
+
+/**
+ * A record with lenient fields, as `v.looseObject`, that also refuses a JSON list: a plain loose
+ * object reads `[x]` as the record `{ "0": x }`.
+ */
+export function looseRecord<TEntries extends v.ObjectEntries>(entries: TEntries) {
+  return v.pipe(
+    v.custom<Record<string, unknown>>((input) => typeof input === 'object' && input !== null && !Array.isArray(input)),
+    v.looseObject(entries),
+  )
+}

@@ -1,35 +1,35 @@
 import * as v from 'valibot'
-import { optionalText, text } from '../api/schemas'
+import { looseRecord, optionalText, text } from '../api/schemas'
 
 /** A list field: anything that is not a list reads as the empty list. */
 const listOf = <T extends v.GenericSchema>(entry: T) => v.fallback(v.array(entry), [])
 
 /** One open-source component named in the credits. */
-export const CreditEntrySchema = v.looseObject({
+export const CreditEntrySchema = looseRecord({
   credit_text: text,
   license_text: text,
 })
 
 /** The reply of `other_activities/get_credit`. */
-export const CreditReplySchema = v.looseObject({
+export const CreditReplySchema = looseRecord({
   status: optionalText,
   message: optionalText,
   dataset: listOf(CreditEntrySchema),
 })
 export type CreditReply = v.InferOutput<typeof CreditReplySchema>
 
-export const FaqEntrySchema = v.looseObject({
+export const FaqEntrySchema = looseRecord({
   question: text,
   answer: text,
 })
-export const FaqCategorySchema = v.looseObject({
+export const FaqCategorySchema = looseRecord({
   category: text,
   dataset: listOf(FaqEntrySchema),
 })
 export type FaqCategory = v.InferOutput<typeof FaqCategorySchema>
 
 /** The reply of `other_activities/get_faq` when it has questions to give. */
-export const FaqReplySchema = v.looseObject({
+export const FaqReplySchema = looseRecord({
   status: optionalText,
   message: optionalText,
   data: listOf(FaqCategorySchema),
@@ -42,7 +42,7 @@ export const FaqContentSchema = v.union([FaqReplySchema, v.array(v.unknown()), v
 export type FaqContent = FaqReply | ''
 
 /** The replies of the support message and the log share: only a refusal is read. */
-export const SupportReplySchema = v.looseObject({
+export const SupportReplySchema = looseRecord({
   status: optionalText,
   message: optionalText,
 })

@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { optionalText } from '../api/schemas'
+import { looseRecord, optionalText } from '../api/schemas'
 
 /** A field kept as the back end sent it (a number stays a number), or left out. */
 const optionalNumberOrText = v.fallback(v.optional(v.union([v.number(), v.string()])), undefined)
@@ -8,7 +8,7 @@ const optionalNumberOrText = v.fallback(v.optional(v.union([v.number(), v.string
  * `ProfileDetails`: the reply of `registration/getprofile`, which the edit form takes whole and
  * sends back whole with the user's changes; fields the screen does not show pass through.
  */
-export const ProfileDetailsSchema = v.looseObject({
+export const ProfileDetailsSchema = looseRecord({
   name: optionalText,
   age: optionalNumberOrText,
   gender_value: optionalText,
@@ -26,7 +26,7 @@ export interface ProfileSaveRequest extends ProfileDetails {
 }
 
 /** The reply of `registration/updateprofile_coachee`. */
-export const ProfileSaveReplySchema = v.looseObject({
+export const ProfileSaveReplySchema = looseRecord({
   status: optionalText,
   message: optionalText,
   /** The user's new picture in conversations. */
@@ -37,7 +37,7 @@ export const ProfileSaveReplySchema = v.looseObject({
 export type ProfileSaveReply = v.InferOutput<typeof ProfileSaveReplySchema>
 
 /** The reply of `registration/updateprofileterm`; the app does not read it. */
-export const TermsAcceptReplySchema = v.looseObject({
+export const TermsAcceptReplySchema = looseRecord({
   status: optionalText,
   message: optionalText,
 })
