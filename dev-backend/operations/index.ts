@@ -5,8 +5,11 @@ import { dashboardOperations } from './dashboard.ts'
 import { conversationOperations } from './conversation.ts'
 import { goalOperations } from './goals.ts'
 import { awardOperations } from './awards.ts'
+import { questionnaireOperations } from './questionnaires.ts'
 import { reportOperations } from './reports.ts'
 import { userReportOperations } from './userReports.ts'
+import { libraryOperations } from './library.ts'
+import { rewardOperations } from './rewards.ts'
 import { personaOperations } from './persona.ts'
 import { profileOperations } from './profile.ts'
 import { supportOperations } from './support.ts'
@@ -19,8 +22,11 @@ export const operations: Operation[] = [
   ...conversationOperations,
   ...goalOperations,
   ...awardOperations,
+  ...questionnaireOperations,
   ...reportOperations,
   ...userReportOperations,
+  ...libraryOperations,
+  ...rewardOperations,
   ...personaOperations,
   ...profileOperations,
   ...supportOperations,

@@ -15,7 +15,7 @@ function call(state: DevState, path: string, body: Record<string, unknown> = {},
     body,
     query: new URLSearchParams({ header: '48213' }),
     state,
-    header: String(body.xheader ?? '48213'),
+    header: '48213',
     account: findAccount(state, profileId),
     method: 'POST',
   }
@@ -113,6 +113,6 @@ describe('dev support operations', () => {
     const state = createState()
     expect((call(state, 'other_activities/get_faq').data as unknown[]).length).toBe(2)
     state.switches.emptyFaqs = true
-    expect(operation('other_activities/get_faq').handle({ state } as OperationContext)).toEqual([])
+    expect(call(state, 'other_activities/get_faq')).toEqual([])
   })
 })

@@ -1,4 +1,4 @@
-import type * as v from 'valibot'
+import type { SentReply } from '../../src/app/api/schemas.ts'
 import type { Operation } from '../types.ts'
 import type { Account, DevState } from '../state.ts'
 import { progressOf, type ProfileDetailsRecord } from '../data/progress.ts'
@@ -8,9 +8,9 @@ import type {
   TermsAcceptReplySchema,
 } from '../../src/app/profile/schemas.ts'
 
-type ProfileDetailsReply = v.InferInput<typeof ProfileDetailsSchema>
-type ProfileSaveReply = v.InferInput<typeof ProfileSaveReplySchema>
-type TermsAcceptReply = v.InferInput<typeof TermsAcceptReplySchema>
+type ProfileDetailsReply = SentReply<typeof ProfileDetailsSchema>
+type ProfileSaveReply = SentReply<typeof ProfileSaveReplySchema>
+type TermsAcceptReply = SentReply<typeof TermsAcceptReplySchema>
 
 export const PROFILE_REPLIES = {
   unknownUser: 'The profile is not known.',
@@ -83,7 +83,7 @@ export const profileOperations: Operation[] = [
     handle({ account, body }): TermsAcceptReply {
       if (!account) return { status: 'fail', message: PROFILE_REPLIES.unknownUser }
       // The user accepted the terms the app showed, which the posted profile names.
-      account.profile.termsversion = text(body.currentterm) || String(account.profile.currentterm ?? '')
+      account.profile.termsversion = text(body.currentterm) || text(account.profile.currentterm)
       return { status: 'success', message: PROFILE_REPLIES.termsAccepted }
     },
   },

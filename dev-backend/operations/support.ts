@@ -1,12 +1,12 @@
-import type * as v from 'valibot'
+import type { SentReply } from '../../src/app/api/schemas.ts'
 import type { Operation } from '../types.ts'
 import type { DevState } from '../state.ts'
 import { progressOf } from '../data/progress.ts'
 import type { CreditReplySchema, FaqContentSchema, SupportReplySchema } from '../../src/app/menu/schemas.ts'
 
-type CreditReply = v.InferInput<typeof CreditReplySchema>
-type FaqContent = v.InferInput<typeof FaqContentSchema>
-type SupportReply = v.InferInput<typeof SupportReplySchema>
+type CreditReply = SentReply<typeof CreditReplySchema>
+type FaqContent = SentReply<typeof FaqContentSchema>
+type SupportReply = SentReply<typeof SupportReplySchema>
 
 /** Switches (POST /__dev/switch) of the menu's calls. */
 export interface SupportSwitches {

@@ -1,8 +1,5 @@
 import * as v from 'valibot'
-import { looseRecord, optionalText, text } from '../api/schemas'
-
-/** A list field: anything that is not a list reads as the empty list. */
-const listOf = <T extends v.GenericSchema>(entry: T) => v.fallback(v.array(entry), [])
+import { listOf, looseRecord, optionalText, text } from '../api/schemas'
 
 /** One open-source component named in the credits. */
 export const CreditEntrySchema = looseRecord({

@@ -1,6 +1,7 @@
 import { computed, reactive } from 'vue'
 import type { AppContext } from '../context/AppContext'
 import { readReply } from '../api/readReply'
+import { textOf } from '../api/replies'
 import { ApiResponseSchema } from '../api/schemas'
 import type { UserProfile } from '../api/types'
 import { signedInProfile } from '../auth/profiles'
@@ -45,11 +46,11 @@ export const PROFILE_FIELD_TEXTS = {
 } as const
 
 /** A required field: filled with more than blanks. */
-const filled = (value: unknown) => value !== undefined && value !== null && String(value).trim() !== ''
-const isNumber = (value: unknown) => filled(value) && Number.isFinite(Number(value))
+const filled = (value: unknown) => textOf(value).trim() !== ''
+const isNumber = (value: unknown) => filled(value) && Number.isFinite(Number(textOf(value)))
 
 /** Version marks compare as text: the back end sends them as numbers or texts. */
-const sameVersion = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
+const sameVersion = (a: unknown, b: unknown) => textOf(a) === textOf(b)
 
 /**
  * `EditApplicatioCtrl`: the edit-profile screen and the terms screen. Each screen builds one

@@ -1,8 +1,21 @@
 import * as v from 'valibot'
-import { looseRecord, optionalText } from '../api/schemas'
+import { looseRecord, numberOrText, optionalText, UserProfileSchema } from '../api/schemas'
 
-/** A field kept as the back end sent it (a number stays a number), or left out. */
-const optionalNumberOrText = v.fallback(v.optional(v.union([v.number(), v.string()])), undefined)
+/** The reply of `registration/login`: the signed-in user's profile plus the outcome fields. */
+export const SignInReplySchema = v.looseObject({
+  ...UserProfileSchema.entries,
+  /** "success" when the back end handled the sign-in at all. */
+  statusheader: optionalText,
+  /** "success" (signed in) or "fail" (refused). */
+  status: optionalText,
+  message: optionalText,
+})
+
+/** The reply of `registration/resetpassword`. */
+export const ResetPasswordReplySchema = v.looseObject({
+  status: optionalText,
+  message: optionalText,
+})
 
 /**
  * `ProfileDetails`: the reply of `registration/getprofile`, which the edit form takes whole and
@@ -10,7 +23,8 @@ const optionalNumberOrText = v.fallback(v.optional(v.union([v.number(), v.string
  */
 export const ProfileDetailsSchema = looseRecord({
   name: optionalText,
-  age: optionalNumberOrText,
+  /** Kept as sent: a number stays a number. */
+  age: numberOrText,
   gender_value: optionalText,
   education: optionalText,
   industry: optionalText,
