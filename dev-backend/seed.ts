@@ -74,7 +74,7 @@ export function seedAccounts(): SeedAccount[] {
     account(
       'terms@example.com',
       'fully set up, coach Borin, new terms of use to accept',
-      'P1006',
+      'P1007',
       'Lena Fischer',
       { signup_completed: 1, dorvikname: 'Borin' },
       { currentterm: '2', termsversion: '1' },

@@ -192,7 +192,7 @@ test.describe('the terms screen', () => {
 
     await expect(page).toHaveURL(/#!\/dashboard$/)
     const [accept] = await backend.requests('registration/updateprofileterm')
-    expect(accept!.body).toMatchObject({ profile_id: 'P1006', currentterm: '2', termsversion: '1' })
+    expect(accept!.body).toMatchObject({ profile_id: 'P1007', currentterm: '2', termsversion: '1' })
     expect(JSON.parse((await storedKeys(page)).halvern!)).toMatchObject({ currentterm: '2', termsversion: '2' })
 
     await openAddress(page, '/termandcondition')

@@ -77,9 +77,9 @@ describe('dev profile operations', () => {
 
   it('records the accepted terms, so the next sign-in carries them', () => {
     const state = createState()
-    const pending = findAccount(state, 'P1006')!.profile
+    const pending = findAccount(state, 'P1007')!.profile
     expect([pending.currentterm, pending.termsversion]).toEqual(['2', '1'])
-    call(state, 'registration/updateprofileterm', { ...pending }, 'P1006')
+    call(state, 'registration/updateprofileterm', { ...pending }, 'P1007')
     const signedIn = call(state, 'registration/login', {
       userid: 'terms@example.com',
       password: 'coach123',

@@ -23,7 +23,7 @@ export const PROFILE_REPLIES = {
 const SEED_DETAILS: Record<string, ProfileDetailsRecord> = {
   P1001: { age: 29, gender_value: 'Female', education: 'Graduate', industry: 'Retail' },
   P1002: { age: 34, gender_value: 'Male', education: '12th pass', industry: 'Logistics' },
-  P1006: { age: 41, gender_value: 'Female', education: 'Graduate', industry: 'Healthcare' },
+  P1007: { age: 41, gender_value: 'Female', education: 'Graduate', industry: 'Healthcare' },
 }
 const NO_DETAILS: ProfileDetailsRecord = { age: '', gender_value: '', education: '', industry: '' }
 
