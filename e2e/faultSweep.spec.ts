@@ -1,5 +1,6 @@
-import type { Page, Request } from '@playwright/test'
+import type { BrowserContext, Page, Request } from '@playwright/test'
 import { test, expect, type DevBackendControl } from './fixtures'
+import { ENDED, take } from './sweepSteps'
 import { faultSweepRows } from '../src/faultSweep.ts'
 import {
   SWEEP_FAULTS,
@@ -7,7 +8,6 @@ import {
   type SweepCell,
   type SweepFault,
   type SweepOutcome,
-  type SweepStep,
 } from '../src/testing/faultSweep.ts'
 import { operations } from '../dev-backend/operations/index.ts'
 import { operationKey } from '../dev-backend/types.ts'
@@ -26,7 +26,7 @@ const PROFILE = 'P1001'
 const SERVER_ERROR =
   'We are facing a server error. This might be due to poor internet. Please check your connection and try again.'
 const REFUSED = 'The sweep refused this call.'
-const ENDED = 'The sweep ended this session.'
+
 /** Longer than any time-out of the app (25000 ms). */
 const PAST_TIME_OUT_MS = 26_000
 
@@ -65,7 +65,7 @@ function faultsOf(row: FaultSweepRow, column: SweepFault): Array<[label: string,
 }
 
 const outcomeOf = (cell: SweepCell): SweepOutcome => (typeof cell === 'object' && 'shows' in cell ? cell.shows : cell)
-const sendsOf = (cell: SweepCell): number => (typeof cell === 'object' && 'sends' in cell ? cell.sends : 1)
+const sendsOf = (cell: SweepCell): number | 'polled' => (typeof cell === 'object' && 'sends' in cell ? cell.sends : 1)
 const describeOutcome = (outcome: SweepOutcome) => (typeof outcome === 'string' ? outcome : JSON.stringify(outcome))
 
 interface Snapshot {
@@ -119,35 +119,6 @@ function holds(expected: SweepOutcome, seen: string, shot: Snapshot): boolean {
   if ('dialog' in expected) return shot.dialog?.includes(expected.dialog) ?? false
   return shot.path === expected.lands
 }
-
-async function take(page: Page, backend: DevBackendControl, step: SweepStep) {
-  if ('open' in step) {
-    await page.evaluate((target) => (location.hash = `#!${target}`), step.open)
-    await expect(page).toHaveURL(new RegExp(`#!${step.open}$`))
-  } else if ('tap' in step) {
-    const scope = step.within ? page.locator(step.within, { hasText: step.withText }).first() : page
-    await scope
-      .getByRole('button', { name: step.tap, exact: true })
-      .or(scope.getByRole('link', { name: step.tap, exact: true }))
-      .first()
-      .click({ timeout: 10_000 })
-  } else if ('click' in step) {
-    await page.locator(step.click, { hasText: step.withText }).first().click({ timeout: 10_000 })
-  } else if ('streakDaysAgo' in step) {
-    await page.evaluate((days) => {
-      const stamp = String(Date.now() - days * 86400000)
-      for (const key of ['last_mentor_date', 'last_content_view', 'last_bot_date']) localStorage.setItem(key, stamp)
-    }, step.streakDaysAgo)
-  } else if ('fill' in step) {
-    await page.getByLabel(step.fill).fill(step.value, { timeout: 10_000 })
-  } else if ('restart' in step) {
-    await page.reload()
-  } else {
-    await backend.fault(step.endSession, { kind: 'code', code: step.code, message: ENDED }, 1)
-  }
-}
-
-const profile = seedAccounts().find((account) => account.profile.profile_id === PROFILE)!.profile
 
 interface RowResult {
   operation: string
@@ -205,12 +176,15 @@ async function sweepCell(
 ): Promise<string[]> {
   const problems: string[] = []
   await backend.reset()
-  if (!row.signedOut) await backend.session(HEADER, PROFILE)
-  if (row.progress) await backend.progress(PROFILE, row.progress)
+  if (!row.signedOut) await backend.session(HEADER, accountOf(row))
+  if (row.progress)
+    await backend.progress(accountOf(row), typeof row.progress === 'function' ? row.progress() : row.progress)
   if (row.switches) await backend.switches(row.switches)
   const shotBefore = await snapshot(page)
   const onSignIn = shotBefore.path === '/login'
-  if (row.signedOut || onSignIn || shotBefore.dialog !== null || shotBefore.notice) await restart(page, !!row.signedOut)
+  if (row.signedOut || row.freshStart || onSignIn || shotBefore.dialog !== null || shotBefore.notice) {
+    await restart(page, !!row.signedOut)
+  }
   // A screen that calls nothing, so that the next one is built afresh.
   if (!row.signedOut) await take(page, backend, { open: '/mycontentmenu' })
   const reach = async () => {
@@ -240,7 +214,9 @@ async function sweepCell(
       .toBeGreaterThan(0)
       .catch(() => problems.push('no request'))
     if (hang) {
-      for (let round = 0; round < sendsOf(cell); round++) {
+      const rounds = sendsOf(cell)
+      // One jump past the time-out per send, and one more for a failure state drawn after the last.
+      for (let round = 0; round <= (rounds === 'polled' ? 5 : rounds); round++) {
         await page.clock.fastForward(PAST_TIME_OUT_MS)
         await page.waitForTimeout(150)
       }
@@ -256,7 +232,10 @@ async function sweepCell(
     const seen = classify(shot, signedOutByServer, !!row.signedOut)
     const expected = outcomeOf(cell)
     if (!holds(expected, seen, shot)) problems.push(`shows ${seen}, not ${describeOutcome(expected)}`)
-    if (sends !== sendsOf(cell)) problems.push(`${sends} requests, not ${sendsOf(cell)}`)
+    const expectedSends = sendsOf(cell)
+    if (expectedSends === 'polled' ? sends < 1 : sends !== expectedSends) {
+      problems.push(`${sends} requests, not ${expectedSends}`)
+    }
     if (shot.loader) problems.push('the loader stays on')
     if (!shot.wayOn) problems.push('nothing to tap')
   } catch (error) {
@@ -287,15 +266,15 @@ function printTable(results: RowResult[]) {
   console.log(`\nFault sweep\n${lines.join('\n')}`)
 }
 
-test('fault sweep: every operation the app calls, against every fault', async ({
-  page,
-  backend,
-  pageErrors,
-  isMobile,
-}) => {
-  test.skip(!isMobile, 'the sweep runs in the phone project')
-  test.setTimeout(15 * 60_000)
+const accountOf = (row: FaultSweepRow) => row.account ?? PROFILE
+
+/** A page of its own for each row: its own clock, and the row's account signed in on the device. */
+async function pageForRow(context: BrowserContext, backend: DevBackendControl, row: FaultSweepRow) {
+  const page = await context.newPage()
+  const pageErrors: string[] = []
+  page.on('pageerror', (error) => pageErrors.push(error.message))
   await page.clock.install()
+  const account = seedAccounts().find((candidate) => candidate.profile.profile_id === accountOf(row))!
   await page.addInitScript(
     ({ halvern, header }) => {
       if (sessionStorage.getItem('sweep-signed-out') || localStorage.getItem('halvern')) return
@@ -305,16 +284,39 @@ test('fault sweep: every operation the app calls, against every fault', async ({
       localStorage.setItem('botname', 'Neyla')
       localStorage.setItem('userimage', 'dist/img/femaleavatar.png')
     },
-    { halvern: JSON.stringify(profile), header: HEADER },
+    { halvern: JSON.stringify(account.profile), header: HEADER },
   )
-  await backend.session(HEADER, PROFILE)
+  await backend.session(HEADER, accountOf(row))
+  // The store is shared by the context's pages: the first load only gives access to it.
   await page.goto('/')
-  await expect(page).toHaveURL(/#!\/dashboard$/)
+  await restart(page, !!row.signedOut).catch(() => restart(page, !!row.signedOut))
+  return { page, pageErrors }
+}
 
+test('fault sweep: every operation the app calls, against every fault', async ({ context, backend, isMobile }) => {
+  test.skip(!isMobile, 'the sweep runs in the phone project')
+  test.setTimeout(15 * 60_000)
   const only = process.env.SWEEP_ONLY ? new RegExp(process.env.SWEEP_ONLY) : undefined
   const results: RowResult[] = []
   for (const row of faultSweepRows.filter((candidate) => !only || only.test(candidate.operation))) {
-    results.push(await sweepRow(page, backend, pageErrors, row))
+    const started = await pageForRow(context, backend, row).catch((error: unknown) => {
+      results.push({
+        operation: row.operation,
+        cells: {},
+        held: 0,
+        total: 1,
+        problems: [`not started: ${String(error).split('\n')[0]}`],
+      })
+    })
+    if (!started) continue
+    const { page, pageErrors } = started
+    try {
+      results.push(await sweepRow(page, backend, pageErrors, row))
+    } catch (error) {
+      const problem = `stopped: ${String(error).split('\n')[0]} (${page.url()})`
+      results.push({ operation: row.operation, cells: {}, held: 0, total: 1, problems: [problem] })
+    }
+    await page.close()
   }
   printTable(results)
   expect(results.flatMap((result) => result.problems.map((problem) => `${result.operation} ${problem}`))).toEqual([])

@@ -1,4 +1,5 @@
-import { isWebAddress, type Platform } from './Platform'
+import type { Clock } from '../app/context/clock'
+import { isWebAddress, type Platform, type WindowSize } from './Platform'
 
 /**
  * The browser build of the device layer. A desktop browser has no device-ready event and no
@@ -18,7 +19,7 @@ declare global {
   }
 }
 
-export function createBrowserPlatform(win: Window = window): Platform {
+export function createBrowserPlatform(clock: Pick<Clock, 'setTimeout'>, win: Window = window): Platform {
   let ready = false
   const readyListeners: Array<() => void> = []
   const backListeners = new Set<() => void>()
@@ -58,7 +59,7 @@ export function createBrowserPlatform(win: Window = window): Platform {
     screenHeight: () => win.innerHeight,
     openUrl(url, size) {
       if (!isWebAddress(url)) return false
-      const features = size ? `width=${size.width},height=${size.height}` : undefined
+      const features = size ? windowFeatures(size) : undefined
       win.open(url, '_blank', features ? `noopener,${features}` : 'noopener')
       return true
     },
@@ -76,7 +77,11 @@ export function createBrowserPlatform(win: Window = window): Platform {
     },
     dial(phoneNumber) {
       const digits = phoneNumber.replace(/[^\d+]/g, '')
-      if (digits) win.location.href = `tel:${digits}`
+      if (!digits) return
+      // A tel: link, followed as a tap on one would be: the system's dialer takes it.
+      const link = win.document.createElement('a')
+      link.href = `tel:${digits}`
+      link.click()
     },
     pickPicture() {
       return new Promise((resolve) => {
@@ -95,20 +100,27 @@ export function createBrowserPlatform(win: Window = window): Platform {
       })
     },
     toast(text) {
-      showToast(win.document, text)
+      showToast(win.document, clock, text)
     },
     alert: (text) => win.alert(text),
-    async googleSignOut() {
+    googleSignOut() {
       console.info('[device] Google sign-out')
+      return Promise.resolve()
     },
   }
 }
 
-function showToast(doc: Document, text: string) {
+/** A sized window scrolls when its page is longer than the window. */
+function windowFeatures({ width, height, left, top }: WindowSize): string {
+  const placement = [left === undefined ? '' : `left=${left}`, top === undefined ? '' : `top=${top}`]
+  return [`width=${width}`, `height=${height}`, ...placement, 'scrollbars=yes'].filter(Boolean).join(',')
+}
+
+function showToast(doc: Document, clock: Pick<Clock, 'setTimeout'>, text: string) {
   const toast = doc.createElement('div')
   toast.className = 'device-toast'
   toast.setAttribute('role', 'status')
   toast.textContent = text
   doc.body.appendChild(toast)
-  setTimeout(() => toast.remove(), 2500)
+  clock.setTimeout(() => toast.remove(), 2500)
 }

@@ -37,8 +37,11 @@ export type SweepOutcome =
   | { lands: string }
   | 'n/a'
 
-/** What the user sees, and how many requests of the operation go out (re-sends counted; default 1). */
-export type SweepCell = SweepOutcome | { shows: SweepOutcome; sends: number }
+/**
+ * What the user sees, and how many requests of the operation go out (re-sends counted; default 1;
+ * `polled`: a poll that goes on by itself, so at least one).
+ */
+export type SweepCell = SweepOutcome | { shows: SweepOutcome; sends: number | 'polled' }
 
 /** One thing the sweep does on the way to a call, as a user would. */
 export type SweepStep =
@@ -48,8 +51,10 @@ export type SweepStep =
   | { tap: string; within?: string; withText?: string }
   /** Taps the first element of `click` (CSS) that holds `withText`: a card whose whole face is its name. */
   | { click: string; withText?: string }
-  /** Types into a labelled input. */
+  /** Types into an input, found by its label or its placeholder. */
   | { fill: string; value: string }
+  /** Lets this much of the page's time pass (pauses, countdowns, polls). */
+  | { wait: number }
   /** Starts the app afresh (the update check runs at start). */
   | { restart: true }
   /** Sets the streak stamps of the store to this many days before now. */
@@ -62,10 +67,14 @@ export interface FaultSweepRow {
   operation: string
   /** Signed out (sign-in, reset) instead of on a signed-in device. */
   signedOut?: boolean
-  /** Changes to the demo user's progress before the screen loads. */
-  progress?: Record<string, unknown>
+  /** The demo account signed in on the device, when not Maya (P1001). */
+  account?: string
+  /** Changes to the demo user's progress before the screen loads (made afresh for each fault). */
+  progress?: Record<string, unknown> | (() => Record<string, unknown>)
   /** Dev back end switches (such as the step a scripted session starts at). */
   switches?: Record<string, unknown>
+  /** Each fault starts from a fresh app start (the call changes what the next start finds). */
+  freshStart?: boolean
   /** Steps taken before the fault is armed. */
   reach?: SweepStep[]
   /** The step that makes the call, with the fault armed. */

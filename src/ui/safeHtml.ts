@@ -3,6 +3,12 @@ import type { Directive } from 'vue'
 import { safeAddress } from './safeAddress'
 import { REPLY_HTML_ATTRIBUTE } from './replyLinks'
 
+/** The text form of a reply value: absent is "", a number its digits, a record or list is never drawn. */
+function textFormOf(value: unknown): string {
+  if (typeof value === 'string') return value
+  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : ''
+}
+
 /**
  * What reply HTML may hold: text markup (paragraphs, emphasis, lists, line breaks, headings,
  * tables), pictures and links. No form controls, no `style` elements or attributes, no classes
@@ -61,13 +67,12 @@ purifier.addHook('uponSanitizeAttribute', (_node, data) => {
 
 /** Reply HTML, made safe: only text markup, pictures and links to web or relative addresses remain. */
 export function sanitizeHtml(html: unknown): string {
-  if (html === null || html === undefined) return ''
-  return purifier.sanitize(String(html), REPLY_MARKUP)
+  return purifier.sanitize(textFormOf(html), REPLY_MARKUP)
 }
 
 /** Escapes a plain text (a name, a typed answer) before it is spliced into HTML. */
 export function escapeHtml(text: unknown): string {
-  return String(text ?? '')
+  return textFormOf(text)
     .replace(/&/g, '&amp;')
     .replace(/</g, '&lt;')
     .replace(/>/g, '&gt;')

@@ -18,6 +18,7 @@ export const faultSweep: FaultSweepRow[] = [
   {
     operation: 'prenviaapi/function_call/getuserupdate',
     trigger: { restart: true },
-    faults: silentCells(),
+    // The check has no time-out of its own: it waits until the transfer ends.
+    faults: { ...silentCells(), hang: 'n/a' },
   },
 ]
