@@ -32,7 +32,7 @@ function familyBoundary(family) {
 }
 
 export default defineConfig([
-  globalIgnores(['build/**', 'coverage/**', 'reports/**', 'test-results/**', 'playwright-report/**']),
+  globalIgnores(['build/**', 'build-bench/**', 'coverage/**', 'reports/**', 'test-results/**', 'playwright-report/**']),
   js.configs.recommended,
   tseslint.configs.recommended,
   pluginVue.configs['flat/recommended'],
@@ -42,7 +42,7 @@ export default defineConfig([
   },
   { languageOptions: { globals: { ...globals.browser } } },
   {
-    files: ['dev-backend/**', 'e2e/**', 'scripts/**', '*.config.*'],
+    files: ['dev-backend/**', 'e2e/**', 'scripts/**', 'bench/*.ts', 'bench/measure/**', '*.config.*'],
     languageOptions: { globals: { ...globals.node } },
   },
   {

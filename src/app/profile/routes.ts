@@ -2,9 +2,9 @@ import type { RouteRecordRaw } from 'vue-router'
 import { placeholder } from '../routing/placeholder'
 
 export const profileRoutes: RouteRecordRaw[] = [
-  { path: '/login', component: () => import('./LoginView.vue') },
-  { path: '/forgot_password', component: () => import('./ForgotPasswordView.vue') },
-  { path: '/resetpassword', component: () => import('./ResetPasswordView.vue') },
+  // The sign-in screen is one of the start screens (src/routes.ts).
+  { path: '/forgot_password', component: () => import('./ForgotPasswordView.vue'), meta: { hidesHeader: true } },
+  { path: '/resetpassword', component: () => import('./ResetPasswordView.vue'), meta: { hidesHeader: true } },
   placeholder('/edit-profile2', 'Edit Profile'),
   placeholder('/termandcondition', 'Terms and Conditions'),
 ]

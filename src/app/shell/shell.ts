@@ -1,6 +1,7 @@
 import type { AppContext } from '../context/AppContext'
 import { navigationOf } from '../navigation/navigation'
 import { shellOpeners } from './openers'
+import { sideMenuOperations } from './sideMenu'
 
 /**
  * The shell page's operations: its openers and what the buttons of its dialogs do. Each
@@ -12,16 +13,7 @@ export function useShell(app: AppContext) {
 
   return {
     ...shellOpeners(app),
-
-    /** The top bar's menu button: the side panel slides in over the dimming layer. */
-    showOptions() {
-      shell.sideMenu = true
-      app.on()
-    },
-    hidemenu() {
-      shell.sideMenu = false
-      app.off()
-    },
+    ...sideMenuOperations(app),
 
     confirmLogout() {
       shell.logoutConfirm = false
