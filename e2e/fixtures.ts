@@ -63,6 +63,15 @@ export function currentGoal(kind: 'goalconvo' | 'assessment', session: number) {
   }
 }
 
+/** Signs a demo user in through the sign-in screen and waits for the dashboard. */
+export async function signInAs(page: Page, email: string) {
+  await page.goto('/')
+  await page.getByLabel('Email').fill(email)
+  await page.getByLabel('Password').fill('coach123')
+  await page.getByRole('button', { name: 'Login' }).click()
+  await expect(page).toHaveURL(/#!\/dashboard$/)
+}
+
 /** Reads the app's local store. */
 export async function storedKeys(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => {

@@ -29,6 +29,8 @@ export interface UserProgress {
   booking?: { coach_name: string; coach_image: string; chat_booking_time: string }
   /** Picture of the skill-test trophy, once one is won. */
   trophy?: string
+  /** Names of the skill tests the user has finished, oldest first; each earns a test badge. */
+  finishedSkillTests?: string[]
 }
 
 const pad = (value: number) => String(value).padStart(2, '0')
@@ -77,6 +79,7 @@ function seedProgress(profileId: string): UserProgress {
         currentStreak: 2,
         longestStreak: 5,
         trophy: 'dist/img/trophy.png',
+        finishedSkillTests: ['Warm-up check', 'Listening check', 'Planning check', 'Feedback check'],
       }
     case 'P1002':
       return { ...base, explore: true, points: 20 }

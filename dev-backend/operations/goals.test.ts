@@ -1,20 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { createState, findAccount, type DevState } from '../state.ts'
 import { progressOf } from '../data/progress.ts'
-import type { OperationContext } from '../types.ts'
+import { askOperation } from './testContext.ts'
 import { goalOperations } from './goals.ts'
 
 function ask(state: DevState, path: string, body: Record<string, unknown>) {
-  const operation = goalOperations.find((candidate) => candidate.path === path)!
-  const context: OperationContext = {
-    body,
-    query: new URLSearchParams(),
-    state,
-    header: '55555',
-    account: findAccount(state, body.profile_id),
-    method: 'POST',
-  }
-  return operation.handle(context) as Record<string, unknown>
+  return askOperation(goalOperations, state, path, body) as Record<string, unknown>
 }
 
 describe('goal choice in the dev back end', () => {
@@ -91,5 +82,30 @@ describe('goal choice in the dev back end', () => {
       ['inactive', 'S||4', 'GS-LEAD-4'],
       ['inactive', 'S||5', 'GS-LEAD-5'],
     ])
+  })
+})
+
+describe('skill-test list on the goalsyllabus root', () => {
+  it('lists the skill tests, and a started test comes back with its session as the current goal', () => {
+    const state = createState()
+    const body = { profile_id: 'P1001', session_id: 'SES-P1001-1', user_input: 'STARTGOALIDENTIFICATION' }
+    const before = ask(state, 'listing/getAssessmentList', body)
+    expect(before.success).toBe('ES017')
+    const tests = (before.payload as { goallist: Array<Record<string, string>> }).goallist
+    expect(tests.map((test) => test.goal_guid)).toContain('A-CORE')
+
+    ask(state, 'apiai/save_goal', {
+      ...body,
+      goal_guid: 'A-CORE',
+      goal_name: 'Core skills check',
+      method: 'savegoalname',
+    })
+    progressOf(state, 'P1001').goal!.goal_session_guid = 'GS-CORE-2'
+    const after = ask(state, 'listing/getAssessmentList', body)
+    const core = (after.payload as { goallist: Array<Record<string, string>> }).goallist.find(
+      (test) => test.goal_guid === 'A-CORE',
+    )
+    expect(core).toMatchObject({ status: 'active', goal_session_guid: 'GS-CORE-2' })
+    expect(ask(state, 'listing/getAssessmentList', { ...body, user_input: 'OTHER' }).error).toBe('E010')
   })
 })

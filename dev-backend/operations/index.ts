@@ -5,8 +5,11 @@ import { dashboardOperations } from './dashboard.ts'
 import { conversationOperations } from './conversation.ts'
 import { goalOperations } from './goals.ts'
 import { awardOperations } from './awards.ts'
+import { questionnaireOperations } from './questionnaires.ts'
 import { reportOperations } from './reports.ts'
 import { userReportOperations } from './userReports.ts'
+import { libraryOperations } from './library.ts'
+import { rewardOperations } from './rewards.ts'
 import { personaOperations } from './persona.ts'
 
 /** Every operation the dev back end answers, gathered from the feature modules. */
@@ -17,7 +20,10 @@ export const operations: Operation[] = [
   ...conversationOperations,
   ...goalOperations,
   ...awardOperations,
+  ...questionnaireOperations,
   ...reportOperations,
   ...userReportOperations,
+  ...libraryOperations,
+  ...rewardOperations,
   ...personaOperations,
 ]

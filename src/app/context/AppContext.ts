@@ -65,6 +65,16 @@ export interface LearningFlags {
   assessment: string
 }
 
+/** The library goal chosen on the goal list, handed to the media screens (counts as the server sent them). */
+export interface SelectedContentGoal {
+  goal_guid: string
+  goal_name: string
+  goal_image: string
+  VIDEO?: number | string
+  AUDIO?: number | string
+  ARTICLE?: number | string
+}
+
 /** One case of a screen's back step: it runs when its condition holds (no condition: always). */
 export interface BackCase {
   when?: () => boolean
@@ -139,6 +149,8 @@ export interface AppContext {
   pagetype: string | undefined
   pageactiveprog: boolean
   SessionList: unknown[]
+  /** The content library's chosen goal, for this app run. */
+  selectedgoal: SelectedContentGoal | undefined
   // screen metrics
   zoomper: number
   chatboxheight: string
@@ -265,6 +277,7 @@ export function createAppContext(deps: AppDeps): AppContext {
     pagetype: undefined,
     pageactiveprog: false,
     SessionList: [],
+    selectedgoal: undefined,
     zoomper: 1,
     chatboxheight: '82vh',
     itemwithscroll: 0,
@@ -336,10 +349,11 @@ export function createAppContext(deps: AppDeps): AppContext {
     getuserupdate() {
       // Replaced by the session module.
     },
-    async logout() {
+    logout() {
       // Replaced by the session module; the bare minimum keeps a session-ended reply safe.
       clearLocalStorage(store)
       deps.navigate('/login')
+      return Promise.resolve()
     },
     streakfunction() {
       // Replaced by the streak module.

@@ -1,7 +1,7 @@
-import { computed, onScopeDispose, reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import type { AppContext } from '../context/AppContext'
-import type { TimerId } from '../context/clock'
 import { navigationOf } from '../navigation/navigation'
+import { useScreenTimers } from '../timers/useScreenTimers'
 import { isWellFormedEmail, RESET_TEXTS, SIGN_IN_TEXTS } from './formRules'
 import { createResetState, forgotpwdfun } from './passwordReset'
 import { fetchPushToken, PUSH_TOKEN_DELAY_MS } from './pushToken'
@@ -25,11 +25,7 @@ export function useProfileCtrl(app: AppContext) {
   const edited = reactive<Record<ProfileField, boolean>>({ userid: false, password: false, email: false })
   const submitted = reactive({ signIn: false, reset: false })
 
-  const timers = new Set<TimerId>()
-  onScopeDispose(() => {
-    for (const id of timers) clock.clearTimeout(id)
-    timers.clear()
-  })
+  const timers = useScreenTimers(clock)
 
   const useridValid = computed(() => isWellFormedEmail(signIn.form.userid))
   const passwordValid = computed(() => signIn.form.password !== '')
@@ -61,11 +57,7 @@ export function useProfileCtrl(app: AppContext) {
   function openLoginScreen() {
     app.shell.showHeader = false
     initlocalstorage(app)
-    const id = clock.setTimeout(() => {
-      timers.delete(id)
-      void fetchPushToken(app)
-    }, PUSH_TOKEN_DELAY_MS)
-    timers.add(id)
+    timers.after(PUSH_TOKEN_DELAY_MS, () => void fetchPushToken(app))
   }
 
   /** The form's submission; it stops at the first invalid field. Resolves once the attempt is over. */

@@ -1,27 +1,32 @@
 import type { ApiCall, ReplyResult } from '../../app/api/call'
-import { isRecord } from '../../app/api/replies'
-import type { Clock, TimerId } from '../../app/context/clock'
+import { readReply } from '../../app/api/readReply'
 import type { LocalStore } from '../../app/store/LocalStore'
-import type { StoreKey } from '../../app/store/keys'
-import { emptyMedia, offersKnowMore, readKnowMore, type KnowMoreState } from './knowMore'
-import { chosenOption, groupAnswers } from './questionSets'
-import { recordsOf, textField } from './read'
+import type { ScreenTimers } from '../../app/timers/screenTimers'
 import type { ControlLook, ControlPlace } from './controls'
-import type { ExitPlan, ConversationSettings } from './settings'
+import { entryMaker } from './entries'
+import { createExitHandling } from './exits'
+import { emptyKnowMore, type KnowMoreState } from './knowMore'
+import { createQuestionSetFlow } from './questionSetFlow'
+import { BotReplySchema } from './schemas'
+import type { ConversationSettings } from './settings'
+import { stepReply, type ReplyEffect, type ReplyOffer } from './step'
 import { appendEntry, closeEarlierChoices, type NewEntry, type TranscriptState } from './transcript'
 import { checkTypedText } from './typedAnswers'
-import type { BotButton, BotQuestion, BotReply, BotTurnRequest, ChatEntry, QuestionOption } from './types'
-import { walkPayload, type WalkResult } from './walk'
+import { createTurnSender, type TurnOptions } from './turnSender'
+import type { BotButton, BotReply, ChatEntry, QuestionOption } from './types'
 
-/** The message that draws no bot entry. */
-export const DO_NOT_SHOW = '<do-not-show>'
+export { DO_NOT_SHOW } from './step'
 
 export type PopupKind = 'knowmore' | 'share' | 'validate'
 
 /** What the engine needs from the app and the screen; tests pass fakes. */
 export interface ConversationPorts {
   call: ApiCall
-  clock: Clock
+  /**
+   * The screen's timer owner (`useScreenTimers`). Every delay of the conversation runs on it,
+   * and once it is disposed the screen is gone: replies still on their way draw nothing.
+   */
+  timers: ScreenTimers
   store: LocalStore
   /** Refreshes the online flag and tells whether it reads offline. */
   isOffline(): boolean
@@ -46,48 +51,23 @@ export interface ConversationPorts {
   observe<T extends object>(state: T): T
 }
 
-/** The screen's conversation state: transcript, turn state and what the latest reply offers. */
+/** What the conversation's view binds: the transcript, the turn state and the text box. */
 export interface ConversationState extends TranscriptState {
   /** The transcript and its footer show from the first turn on. */
   started: boolean
   typing: boolean
   /** Shows the error callout. */
   error: boolean
-  /** The code a re-send and "Retry" repeat; empty once a turn has succeeded. */
-  lastCode: string
-  /** The button of the turn in progress, kept for its re-sends. */
-  keptButton: BotButton | undefined
-  /** The typed answer waiting for the next request, and the one the last request carried. */
-  pendingTypedAnswer: string | undefined
-  lastTypedAnswer: string | undefined
   answerStack: QuestionOption[]
-  endstack: string
-  promptPostback: string
-  promptText: string
-  sessionGuid: string
-  knowMoreTaps: number
-  viewReportTaps: number
-  resends: number
-  timeoutMs: number | null
-  successReplies: number
-  // what the latest success reply offers
-  rowButtons: BotButton[]
-  verticalList: BotButton[]
-  questionImage: string
-  questionSet: BotQuestion[]
-  questionsAsked: number
-  setEndPostback: string
-  /** The latest non-empty `altresponse` of the screen. */
-  summaryText: string
   knowMore: KnowMoreState
-  /** Whether the latest reply's entry offers Know-More (its question entries do too). */
-  replyOffersKnowMore: boolean
   /** The newest row is withheld while this runs. */
   knowMoreHold: boolean
   shareOffered: boolean
   validateOffered: boolean
   /** Ids of the entries whose row SHARE button was tapped. */
   sharedEntries: number[]
+  /** The postback of the free-text prompt waiting for an answer, else "". */
+  promptPostback: string
   textBoxEnabled: boolean
   /** The text box's content. */
   draft: string
@@ -95,209 +75,139 @@ export interface ConversationState extends TranscriptState {
   wrongText: boolean
 }
 
-export interface TurnOptions {
-  /** The user's entry to append (a tapped button's label). */
-  label?: string
-  /** A coach remark to append as a bot entry. */
-  remark?: string
-  /** The button tapped for this turn. */
-  button?: BotButton
-  /** A re-send of the last turn (a failed transfer or "Retry"): it carries the last typed answer again. */
-  resend?: boolean
-}
-
-function createState(settings: ConversationSettings): ConversationState {
+function createState(): ConversationState {
   return {
     transcript: [],
     closedBefore: 0,
     started: false,
     typing: false,
     error: false,
-    lastCode: '',
-    keptButton: undefined,
-    pendingTypedAnswer: undefined,
-    lastTypedAnswer: undefined,
     answerStack: [],
-    endstack: 'NO',
-    promptPostback: '',
-    promptText: '',
-    sessionGuid: '',
-    knowMoreTaps: 0,
-    viewReportTaps: 0,
-    resends: 0,
-    timeoutMs: settings.resends.firstTimeoutMs,
-    successReplies: 0,
-    rowButtons: [],
-    verticalList: [],
-    questionImage: '',
-    questionSet: [],
-    questionsAsked: 0,
-    setEndPostback: '',
-    summaryText: '',
-    knowMore: { section: undefined, media: emptyMedia(), nomedia: false, dontshowknowmore: false },
-    replyOffersKnowMore: false,
+    knowMore: emptyKnowMore(),
     knowMoreHold: false,
     shareOffered: true,
     validateOffered: true,
     sharedEntries: [],
+    promptPostback: '',
     textBoxEnabled: false,
     draft: '',
     wrongText: false,
   }
 }
 
-export type ConversationEngine = ReturnType<typeof createConversationEngine>
+const noOffer = (): ReplyOffer => ({
+  rowButtons: [],
+  verticalList: [],
+  questionImage: '',
+  sessionGuid: '',
+  offersKnowMore: false,
+})
+
+/** The options a screen may give a turn it sends itself. */
+export type ScreenTurnOptions = Pick<TurnOptions, 'label' | 'remark' | 'button'>
+
+/** The operations a conversation screen calls, and the state its view binds. */
+export interface ConversationEngine {
+  state: ConversationState
+  /** The first turn: the conversation's first code, with no user entry. */
+  startchat(): boolean
+  /** Sends one turn with the given code; returns whether its request went out. */
+  postback(code: string, options?: ScreenTurnOptions): boolean
+  /** "Retry": the last turn again, without appending its entries again; false when none is pending. */
+  retry(): boolean
+  /** A tap on any button of an entry's row or vertical list. */
+  tapButton(entry: ChatEntry, button: BotButton, place: ControlPlace): void
+  /** How a button of an entry shows now, by the conversation's control table. */
+  controlFor(entry: ChatEntry, button: BotButton, place: ControlPlace): ControlLook
+  /** A tap on an option card of a question; ignored while the bot is answering. */
+  setnetxtoptionset(option: QuestionOption): void
+  /** The text box takes an answer only while a free-text prompt waits for one. */
+  textBoxOpen(): boolean
+  /** Checks and sends the text box. */
+  getusermessage(): void
+  /** Enter in the text box; it does nothing while the bot is answering. */
+  sendOnEnter(): void
+  /** Scrolls the transcript to its end after the conversation's scroll delay. */
+  requestScroll(): void
+  /** The screen's current time-out, shared by its other calls. */
+  timeoutMs(): number | null
+}
 
 /**
- * One bot conversation: the turn protocol, the reply handling with its payload walk, and the
- * transcript it grows. Driven by events (first turn, taps, typed answers, timers, "Retry");
- * everything it reaches outside itself comes through the ports.
+ * One bot conversation. Give it the conversation's settings (`ConversationSettings`: every point
+ * where one conversation differs from another) and the screen's ports; it returns what the screen
+ * calls. Inside, the turn sender sends and re-sends turns, a pure step turns each success reply
+ * into entries and effects, the question-set flow asks sets, and the exit handling moves on.
+ *
+ * A conversation screen's module builds it once, with its settings module and its own timer owner:
+ *
+ *     const settings = skillCheckSettings(app, { goal: () => goalGuid, userPicture: () => picture })
+ *     const engine = createConversationEngine(settings, { timers: useScreenTimers(clock), ... })
+ *
+ * and hands `engine.state` with `tapButton`, `controlFor`, `setnetxtoptionset` and
+ * `showsBubble` to the transcript (`TranscriptBinding`). Leaving the screen disposes the timers,
+ * which ends every delay and makes late replies draw nothing.
  */
-export function createConversationEngine(settings: ConversationSettings, ports: ConversationPorts) {
-  const state = ports.observe(createState(settings))
-  const timers = new Set<TimerId>()
-  const named = new Map<string, TimerId>()
-  let left = false
+export function createConversationEngine(settings: ConversationSettings, ports: ConversationPorts): ConversationEngine {
+  const state = ports.observe(createState())
+  const { timers } = ports
+  const gone = () => timers.disposed
+  const entries = entryMaker(settings)
+  const exits = createExitHandling(settings, ports)
+  /** What the latest success reply offers. */
+  let offer = noOffer()
+  /** The bot text shown after a typed answer, from the latest prompt. */
+  let promptText = ''
+  let knowMoreTaps = 0
+  let viewReportTaps = 0
 
-  /** A one-shot timer owned by the screen: it dies when the screen is left. */
-  function schedule(ms: number, run: () => void, name?: string): void {
-    if (name !== undefined) cancel(name)
-    const id = ports.clock.setTimeout(() => {
-      timers.delete(id)
-      if (name !== undefined && named.get(name) === id) named.delete(name)
-      if (!left) run()
-    }, ms)
-    timers.add(id)
-    if (name !== undefined) named.set(name, id)
-  }
-
-  function cancel(name: string): void {
-    const id = named.get(name)
-    if (id === undefined) return
-    ports.clock.clearTimeout(id)
-    timers.delete(id)
-    named.delete(name)
-  }
+  const append = (entry: NewEntry): ChatEntry => appendEntry(state, entry)
+  const appendRemark = (remark: string) =>
+    void append(entries.bot({ message: remark, question_image: offer.questionImage }))
 
   function requestScroll(): void {
-    schedule(settings.timings.scrollDelayMs, () => ports.scrollToEnd(settings.timings.scrollAnimationMs))
+    timers.after(settings.timings.scrollDelayMs, () => ports.scrollToEnd(settings.timings.scrollAnimationMs))
   }
 
-  function botEntry(fields: Partial<NewEntry> & { message: string }): NewEntry {
-    return {
-      classname: 'botclass',
-      imageyou: settings.bot.picture(),
-      yourname: settings.bot.name,
-      butt: [],
-      buttonsauto3more: [],
-      showknowmore: false,
-      question_image: '',
-      ...fields,
-    }
-  }
+  const questions = createQuestionSetFlow(settings, {
+    state,
+    timers,
+    entries,
+    append,
+    requestScroll,
+    offer: () => offer,
+    postback: (code) => void sender.postback(code),
+    gone,
+  })
 
-  function userEntry(message: string, plainText = false): NewEntry {
-    return {
-      classname: 'youclass right',
-      imageyou: settings.user.picture(),
-      yourname: settings.user.name,
-      message,
-      plainText,
-      butt: [],
-      buttonsauto3more: [],
-      showknowmore: false,
-      question_image: '',
-    }
-  }
-
-  function append(entry: NewEntry): ChatEntry {
-    return appendEntry(state, entry)
-  }
-
-  function appendRemark(remark: string): void {
-    append(botEntry({ message: remark, question_image: state.questionImage }))
-  }
-
-  // ---- sending a turn ----
-
-  /** Sends one turn; returns whether its request went out. */
-  function postback(code: string, options: TurnOptions = {}): boolean {
-    if (left) return false
-    state.lastCode = code
-    state.error = false
-    const localPath = settings.localCodes[code]
-    if (localPath !== undefined) {
-      ports.navigate(localPath)
-      return false
-    }
-    if (settings.offlineCheckFirst && ports.isOffline()) {
-      state.typing = false
-      return false
-    }
-    closeEarlierChoices(state)
-    if (options.label) append(userEntry(options.label))
-    if (options.remark) appendRemark(options.remark)
-    if (options.button) state.keptButton = options.button
-
-    const typedAnswer = options.resend ? state.lastTypedAnswer : state.pendingTypedAnswer
-    if (!options.resend) {
-      state.lastTypedAnswer = typedAnswer
-      state.pendingTypedAnswer = undefined
-    }
-    const request = settings.buildRequest({
-      code,
-      beforeFirstReply: state.successReplies === 0,
-      typedAnswer,
-      button: state.keptButton,
+  const sender = createTurnSender(settings, {
+    call: ports.call,
+    state,
+    gone,
+    isOffline: ports.isOffline,
+    navigate: ports.navigate,
+    appendTurnEntries(options) {
+      closeEarlierChoices(state)
+      if (options.label) append(entries.user(options.label))
+      if (options.remark) appendRemark(options.remark)
+    },
+    turnContext: () => ({
       answerStack: state.answerStack,
-      endstack: state.endstack,
-      sessionGuid: state.sessionGuid,
-      knowMoreTaps: state.knowMoreTaps,
-      viewReportTaps: state.viewReportTaps,
-    })
-    state.knowMore.dontshowknowmore = false
-    ports.onTurnSent?.()
-    if (settings.typingWhileSending) state.typing = true
-    state.started = true
-
-    if (!settings.offlineCheckFirst && ports.isOffline()) {
-      state.typing = false
-      return false
-    }
-    void send(request)
-    return true
-  }
-
-  async function send(request: BotTurnRequest): Promise<void> {
-    const result = await ports.call({
-      root: settings.endpoint.root,
-      operation: settings.endpoint.operation,
-      query: ['header'],
-      body: request,
-      timeoutMs: state.timeoutMs,
-    })
-    if (result.kind === 'failed') transferFailed()
-    else receive(result)
-  }
-
-  function showError(): void {
-    state.error = true
-    state.resends = 0
-    state.typing = false
-    ports.hideLoader()
-    requestScroll()
-  }
-
-  function transferFailed(): void {
-    if (left) return
-    if (state.resends < settings.resends.max) {
-      state.resends += 1
-      // The re-send itself still waits the time-out in force; every later request waits less.
-      if (postback(state.lastCode, { resend: true })) state.timeoutMs = settings.resends.laterTimeoutMs
-      return
-    }
-    showError()
-  }
+      endstack: questions.endstack(),
+      sessionGuid: offer.sessionGuid,
+      knowMoreTaps,
+      viewReportTaps,
+    }),
+    onTurnSent() {
+      state.knowMore.dontshowknowmore = false
+      ports.onTurnSent?.()
+    },
+    onError() {
+      ports.hideLoader()
+      requestScroll()
+    },
+    receive,
+  })
 
   // ---- receiving a reply ----
 
@@ -306,187 +216,89 @@ export function createConversationEngine(settings: ConversationSettings, ports: 
       ports.signOutLocally()
       return
     }
-    const reply = isRecord(result.json) ? (result.json as BotReply) : undefined
-    const success = reply?.status === 'success'
-    if (left) {
+    const read = readReply(result, BotReplySchema)
+    const reply = read.kind === 'ok' && read.value.status === 'success' ? read.value : undefined
+    if (gone()) {
       // The screen is gone: only what outlives it still happens.
-      if (success) recordSuccess(reply)
+      if (reply) recordSuccess(reply)
       return
     }
     state.typing = false
-    if (!success) {
-      showError()
+    if (!reply) {
+      sender.showError()
       return
     }
     const exit = recordSuccess(reply)
-    if (exit && !exit.drawReply) {
-      exit.handOff?.()
-      ports.navigate(exit.path)
-      return
-    }
+    if (exit && !exit.drawReply) return exits.follow(exit)
     resetTurnState()
     drawReply(reply)
-    if (exit) {
-      exit.handOff?.()
-      ports.navigate(exit.path)
-    }
+    if (exit) exits.follow(exit)
   }
 
-  /** The effects of a success reply that do not touch the screen. */
-  function recordSuccess(reply: BotReply): ExitPlan | undefined {
-    if (settings.streakAfterSuccess) ports.streak()
-    settings.onSuccess?.(reply)
-    state.knowMoreTaps = 0
-    state.viewReportTaps = 0
-    const exit = settings.readExit(reply)
-    if (exit) {
-      const keys = exit.storedKeys ?? {}
-      for (const key of Object.keys(keys) as StoreKey[]) ports.store.set(key, keys[key])
-      if (exit.reloadPoints) ports.reloadPoints()
-    }
-    return exit
+  function recordSuccess(reply: BotReply) {
+    knowMoreTaps = 0
+    viewReportTaps = 0
+    return exits.recordSuccess(reply)
   }
 
   function resetTurnState(): void {
-    state.successReplies += 1
-    state.rowButtons = []
-    state.verticalList = []
-    state.questionSet = []
-    state.questionsAsked = 0
-    state.setEndPostback = ''
-    if (state.endstack === 'YES') state.answerStack = []
+    sender.succeeded()
+    questions.reset()
+    offer = noOffer()
+    promptText = ''
     state.promptPostback = ''
-    state.promptText = ''
-    state.keptButton = undefined
-    state.lastCode = ''
     state.shareOffered = true
     state.validateOffered = true
-    state.endstack = 'NO'
-    state.sessionGuid = ''
-    state.questionImage = ''
   }
 
   function drawReply(reply: BotReply): void {
-    let entryKnowMore = false
-    if (settings.knowMore) {
-      state.knowMore = readKnowMore(reply.payload, state.knowMore)
-      entryKnowMore = offersKnowMore(reply.payload)
-    }
-    state.replyOffersKnowMore = entryKnowMore
-    applyWalk(walkPayload(reply.payload))
-
-    const message = settings.fillPlaceholders(textField(reply.message))
-    if (message !== DO_NOT_SHOW) {
-      append(
-        botEntry({
-          message,
-          butt: state.rowButtons,
-          buttonsauto3more: state.verticalList,
-          showknowmore: entryKnowMore,
-          question_image: state.questionImage,
-        }),
-      )
-      requestScroll()
-    }
-    if (state.questionSet.length > 0) questionsethandeler()
-  }
-
-  function applyWalk(walk: WalkResult): void {
-    state.rowButtons = walk.rowButtons
-    state.verticalList = walk.verticalList
-    state.questionImage = walk.questionImage
-    state.sessionGuid = walk.sessionGuid
-    const automatic = walk.autoresponse
-    if (automatic) {
-      state.typing = true
-      schedule(settings.timings.autoresponseMs, () => postback(textField(automatic.postback)))
-    }
-    if (walk.prompt) {
-      state.promptPostback = walk.prompt.postback
-      if (walk.prompt.waitText) {
-        state.promptText = walk.prompt.waitText
-        requestScroll()
-      }
+    const step = stepReply(reply, state.knowMore, settings, entries)
+    state.knowMore = step.knowMore
+    offer = step.offer
+    if (step.prompt) {
+      state.promptPostback = step.prompt.postback
+      promptText = step.prompt.waitText
       state.textBoxEnabled = true
-      const focusMs = settings.timings.promptFocusMs
-      if (focusMs !== null) schedule(focusMs, () => ports.focusTextBox(), 'focus')
     }
-    if (walk.questionSet) {
-      state.questionSet = walk.questionSet.questions
-      state.questionsAsked = 0
-      state.setEndPostback = walk.questionSet.endPostback
-      state.endstack = walk.questionSet.endstack
-      if (walk.questionSet.summary) state.summaryText = walk.questionSet.summary
-    }
-    if (walk.knowMoreHold) {
-      state.knowMoreHold = true
-      schedule(
-        settings.timings.knowMoreHoldMs,
-        () => {
-          state.knowMoreHold = false
-          requestScroll()
-        },
-        'knowMoreHold',
-      )
-    }
+    if (step.questionSet) questions.begin(step.questionSet)
+    if (step.entry) append(step.entry)
+    step.effects.forEach(runEffect)
+    if (settings.asksQuestionSets && questions.hasQuestions()) questions.questionsethandeler()
   }
 
-  // ---- question sets ----
-
-  /** Asks the next question of the set in force, or closes the set once all are answered. */
-  function questionsethandeler(): void {
-    state.typing = false
-    const question = state.questionSet[state.questionsAsked]
-    if (question) {
-      const text = textField(question.question_text)
-      append(
-        botEntry({
-          message: settings.fillQuestionTexts ? settings.fillPlaceholders(text) : text,
-          hindimessage: textField(question.question_hinditext) || undefined,
-          optionsetquestion: recordsOf<QuestionOption>(question.options),
-          butt: state.rowButtons,
-          buttonsauto3more: state.verticalList,
-          showknowmore: state.replyOffersKnowMore,
-          question_image: state.questionImage,
-        }),
-      )
-      state.questionsAsked += 1
-      requestScroll()
-      return
+  function runEffect(effect: ReplyEffect): void {
+    switch (effect.kind) {
+      case 'autoresponse':
+        state.typing = true
+        timers.after(settings.timings.autoresponseMs, () => void sender.postback(effect.code))
+        return
+      case 'scroll':
+        return requestScroll()
+      case 'focusTextBox':
+        timers.after(settings.timings.promptFocusMs ?? 0, ports.focusTextBox, 'focus')
+        return
+      case 'holdKnowMore':
+        state.knowMoreHold = true
+        timers.after(
+          settings.timings.knowMoreHoldMs,
+          () => {
+            state.knowMoreHold = false
+            requestScroll()
+          },
+          'knowMoreHold',
+        )
+        return
     }
-    const groups = groupAnswers(state.answerStack)
-    if (state.summaryText && state.endstack === 'YES') {
-      append(botEntry({ message: state.summaryText, question_image: state.questionImage, ansset: groups }))
-    }
-    schedule(settings.timings.summaryScrollMs, requestScroll)
-    const code = state.setEndPostback
-    // A set without its closing code has no turn to send; the user is not left waiting on one.
-    if (!code) return
-    state.typing = true
-    schedule(settings.timings.setEndMs, () => postback(code))
-  }
-
-  /** A tap on an option card of a question; ignored while the bot is answering. */
-  function setnetxtoptionset(option: QuestionOption): void {
-    if (left || state.typing) return
-    closeEarlierChoices(state)
-    state.answerStack.push(chosenOption(option))
-    append(userEntry(textField(option.display_text)))
-    requestScroll()
-    state.typing = true
-    questionsethandeler()
   }
 
   // ---- typed answers ----
 
-  /** The text box takes an answer only while a free-text prompt waits for one. */
   function textBoxOpen(): boolean {
     return state.textBoxEnabled && state.promptPostback !== ''
   }
 
-  /** Checks and sends the text box. */
   function getusermessage(): void {
-    if (left || !textBoxOpen()) return
+    if (gone() || !textBoxOpen()) return
     const text = state.draft
     const check = settings.typedAnswers.checkSpecialCharacters
       ? checkTypedText(text)
@@ -499,80 +311,56 @@ export function createConversationEngine(settings: ConversationSettings, ports: 
     }
     if (check === 'empty') return
     state.wrongText = false
-    state.pendingTypedAnswer = text
     state.textBoxEnabled = false
     closeEarlierChoices(state)
-    append(userEntry(text, true))
+    append(entries.user(text, true))
     const code = state.promptPostback
-    const botText = state.promptText
+    const botText = promptText
+    const send = () => void sender.postback(code, { typedAnswer: text })
     if (botText) {
-      schedule(settings.timings.typedAnswerBotTextMs, () => {
-        append(botEntry({ message: botText, question_image: state.questionImage }))
+      timers.after(settings.timings.typedAnswerBotTextMs, () => {
+        append(entries.bot({ message: botText, question_image: offer.questionImage }))
         requestScroll()
-        postback(code)
+        send()
       })
     } else {
       requestScroll()
-      postback(code)
+      send()
     }
     state.draft = ''
   }
 
-  /** Enter in the text box; it does nothing while the bot is answering. */
-  function sendOnEnter(): void {
-    if (settings.typedAnswers.enterSends && !state.typing) getusermessage()
-  }
-
   // ---- taps ----
 
-  /** A tap on an ordinary button of an entry's row. */
+  /** A tap on an ordinary button of an entry's row; its entry stops offering Know-More. */
   function tapRowButton(entry: ChatEntry, button: BotButton): void {
-    postback(textField(button.postback), {
-      label: textField(button.display_text),
-      remark: textField(button.dorviktext),
+    sender.postback(button.postback ?? '', {
+      label: button.display_text ?? '',
+      remark: button.dorviktext ?? '',
       button,
     })
-    disableknowmore(entry)
+    entry.showknowmore = false
   }
 
   /** A tap on a vertical-list button: the user's entry at once, the remark and the turn after a pause. */
   function postbackbutton3(button: BotButton): void {
-    if (left) return
     const delay = settings.timings.verticalListMs
     if (settings.typingWhileSending) state.typing = true
     closeEarlierChoices(state)
-    append(userEntry(textField(button.display_text)))
+    append(entries.user(button.display_text ?? ''))
     requestScroll()
-    const remark = textField(button.dorviktext)
+    const remark = button.dorviktext ?? ''
     const sendTurn = () => {
       if (remark) {
         appendRemark(remark)
         requestScroll()
       }
-      postback(textField(button.postback), { button })
+      sender.postback(button.postback ?? '', { button })
     }
-    if (delay > 0) schedule(delay, sendTurn)
+    if (delay > 0) timers.after(delay, sendTurn)
     else sendTurn()
   }
 
-  function disableknowmore(entry: ChatEntry): void {
-    entry.showknowmore = false
-  }
-
-  function knomoreclick(): void {
-    state.knowMoreTaps += 1
-  }
-
-  function viewreportclick(): void {
-    state.viewReportTaps += 1
-  }
-
-  /** A row's SHARE button hides once tapped. */
-  function markShareTapped(entry: ChatEntry): void {
-    if (!state.sharedEntries.includes(entry.id)) state.sharedEntries.push(entry.id)
-  }
-
-  /** How a button of an entry shows now, by the conversation's control table. */
   function controlFor(entry: ChatEntry, button: BotButton, place: ControlPlace): ControlLook {
     return settings.controlRules(button, place, {
       dontshowknowmore: state.knowMore.dontshowknowmore,
@@ -585,10 +373,9 @@ export function createConversationEngine(settings: ConversationSettings, ports: 
     })
   }
 
-  /** A tap on any button of an entry's row or vertical list. */
   function tapButton(entry: ChatEntry, button: BotButton, place: ControlPlace): void {
-    if (left) return
-    const clientAction = settings.clientOption?.(button, place)
+    if (gone()) return
+    const clientAction = settings.clientOption?.(button, place, entry)
     if (clientAction) return clientAction()
     const look = controlFor(entry, button, place)
     if (!look.shown || look.grey) return
@@ -598,14 +385,15 @@ export function createConversationEngine(settings: ConversationSettings, ports: 
         else postbackbutton3(button)
         return
       case 'knowmore':
-        knomoreclick()
+        knowMoreTaps += 1
         ports.openPopup('knowmore')
         return
       case 'viewreport':
-        viewreportclick()
+        viewReportTaps += 1
         return
       case 'share':
-        if (place === 'row') markShareTapped(entry)
+        // A row's SHARE button hides once tapped.
+        if (place === 'row' && !state.sharedEntries.includes(entry.id)) state.sharedEntries.push(entry.id)
         ports.openPopup('share')
         return
       case 'validate':
@@ -618,42 +406,18 @@ export function createConversationEngine(settings: ConversationSettings, ports: 
 
   return {
     state,
-    controlFor,
+    startchat: () => sender.postback(settings.firstCode()),
+    postback: (code, options) => sender.postback(code, options),
+    retry: sender.retry,
     tapButton,
-    /** The first turn: the conversation's first code, with no user entry. */
-    startchat: () => postback(settings.firstCode()),
-    postback,
-    /** "Retry": the last turn again, without appending its entries again; false when none is pending. */
-    retry(): boolean {
-      if (!state.lastCode) return false
-      return postback(state.lastCode, { resend: true })
-    },
-    tapRowButton,
-    postbackbutton3,
-    questionsethandeler,
-    setnetxtoptionset,
+    controlFor,
+    setnetxtoptionset: questions.setnetxtoptionset,
     textBoxOpen,
     getusermessage,
-    sendOnEnter,
-    disableknowmore,
-    knomoreclick,
-    viewreportclick,
-    markShareTapped,
-    requestScroll,
-    /** The screen's current time-out, shared by its other calls. */
-    timeoutMs: () => state.timeoutMs,
-    /** Runs a one-shot timer that dies with the screen. */
-    schedule,
-    botEntry,
-    userEntry,
-    append,
-    isLeft: () => left,
-    /** The screen is left: its pending delays end, and replies still on their way draw nothing. */
-    dispose(): void {
-      left = true
-      for (const id of timers) ports.clock.clearTimeout(id)
-      timers.clear()
-      named.clear()
+    sendOnEnter() {
+      if (settings.typedAnswers.enterSends && !state.typing) getusermessage()
     },
+    requestScroll,
+    timeoutMs: sender.timeoutMs,
   }
 }

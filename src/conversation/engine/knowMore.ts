@@ -1,5 +1,3 @@
-import { isRecord } from '../../app/api/replies'
-import { recordsOf } from './read'
 import type { BotPayload, KnowMoreSection, MediaLink } from './types'
 
 /** The media of the latest Know-More section, split into recommended and other items. */
@@ -24,8 +22,11 @@ export function emptyMedia(): KnowMoreMedia {
   return { recommendedVideos: [], otherVideos: [], recommendedArticles: [], otherArticles: [] }
 }
 
-function split(list: unknown): [MediaLink[], MediaLink[]] {
-  const items = recordsOf<MediaLink>(list)
+export function emptyKnowMore(): KnowMoreState {
+  return { section: undefined, media: emptyMedia(), nomedia: false, dontshowknowmore: false }
+}
+
+function split(items: MediaLink[] = []): [MediaLink[], MediaLink[]] {
   return [
     items.filter((item) => item.recommended_link === 'YES'),
     items.filter((item) => item.recommended_link !== 'YES'),
@@ -37,9 +38,9 @@ function split(list: unknown): [MediaLink[], MediaLink[]] {
  * changes nothing; the section and its lists stay until a later reply brings another one.
  */
 export function readKnowMore(payload: BotPayload | undefined, previous: KnowMoreState): KnowMoreState {
-  if (!isRecord(payload)) return previous
-  if (!isRecord(payload.sectioncontain)) return { ...previous, nomedia: false, dontshowknowmore: true }
-  const section = payload.sectioncontain as KnowMoreSection
+  if (!payload) return previous
+  const section = payload.sectioncontain
+  if (!section) return { ...previous, nomedia: false, dontshowknowmore: true }
   const [recommendedVideos, otherVideos] = split(section.videolist)
   const [recommendedArticles, otherArticles] = split(section.articlelist)
   const media = { recommendedVideos, otherVideos, recommendedArticles, otherArticles }
@@ -49,5 +50,5 @@ export function readKnowMore(payload: BotPayload | undefined, previous: KnowMore
 
 /** Whether the reply's entry offers Know-More. */
 export function offersKnowMore(payload: BotPayload | undefined): boolean {
-  return isRecord(payload) && payload.knowmore === true
+  return payload?.knowmore === true
 }

@@ -2,7 +2,7 @@ import type { ReplyResult, ServiceRoot } from '../../app/api/call'
 import type { StoreKey } from '../../app/store/keys'
 import type { ControlPlace, ControlRules } from './controls'
 import type { TurnInput } from './request'
-import type { BotButton, BotReply, BotTurnRequest } from './types'
+import type { BotButton, BotReply, BotTurnRequest, ChatEntry } from './types'
 
 /** Where a finished conversation goes, and what is done before the move. */
 export interface ExitPlan {
@@ -85,6 +85,8 @@ export interface ConversationSettings {
   fillQuestionTexts: boolean
   /** Messages whose bubble is not drawn (the entry's picture and choices still are). */
   hiddenBubbleTexts: readonly string[]
+  /** Whether a reply's question set is asked (a screen without a display for sets only keeps it). */
+  asksQuestionSets: boolean
   /** Whether replies' Know-More material is read. */
   knowMore: boolean
   /** Whether the typing indicator shows while a turn is under way. */
@@ -92,7 +94,7 @@ export interface ConversationSettings {
   typedAnswers: TypedAnswerRules
   controlRules: ControlRules
   /** Buttons handled on the device instead of a turn (sign-out, abort, ...), or undefined. */
-  clientOption?(button: BotButton, place: ControlPlace): (() => void) | undefined
+  clientOption?(button: BotButton, place: ControlPlace, entry: ChatEntry): (() => void) | undefined
   /** The bot in the transcript. */
   bot: { picture(): string; name: string }
   /** The user in the transcript. */

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { walkPayload } from './walk'
+import { readValue } from '../../app/api/readReply'
+import { BotPayloadSchema } from './schemas'
+import { walkPayload as walkParsed } from './walk'
+
+/** Walks a payload as it comes off the wire: parsed first, so the reply's key order must survive the parse. */
+const walkPayload = (raw: unknown) => walkParsed(readValue(raw, BotPayloadSchema))
 
 const prompt = (goal_session_guid: string) => [{ text: 'WaitUserInput', postback: 'TYPED', goal_session_guid }]
 const setEnd = (goal_session_guid: string) => [{ postback: 'SET_END', goal_session_guid, endstack: 'YES' }]
@@ -59,7 +64,7 @@ describe('the payload walk', () => {
   it.each([undefined, null, 'text', [], { buttons: 'not a list', buttons3more: [null, 3, { postback: 'A' }] }])(
     'reads a malformed payload %j without failing',
     (payload) => {
-      const walk = walkPayload(payload as never)
+      const walk = walkPayload(payload)
       expect(walk.rowButtons).toEqual([])
       expect(walk.verticalList.length).toBeLessThanOrEqual(1)
     },

@@ -1,6 +1,4 @@
-import { isRecord } from '../../app/api/replies'
-import { recordsOf, textField } from './read'
-import type { BotButton, BotPayload, BotQuestion, FreeTextPrompt, KnowMoreSection, QuestionSetEnd } from './types'
+import type { BotButton, BotPayload, BotQuestion, KnowMoreSection } from './types'
 
 export const AUTORESPONSE = 'Autoresponse'
 export const WAIT_USER_INPUT = 'WaitUserInput'
@@ -53,8 +51,8 @@ export function emptyWalk(): WalkResult {
 
 export function walkPayload(payload: BotPayload | undefined): WalkResult {
   const result = emptyWalk()
-  if (!isRecord(payload)) return result
-  const buttons = recordsOf<BotButton>(payload.buttons)
+  if (!payload) return result
+  const buttons = payload.buttons ?? []
   result.knowMoreHold = buttons.some((button) => button.option === KNOW_MORE_OPTION)
 
   for (const key of Object.keys(payload)) {
@@ -64,33 +62,33 @@ export function walkPayload(payload: BotPayload | undefined): WalkResult {
         else if (buttons.length > 0) result.rowButtons = buttons
         break
       case 'goalconvtype': {
-        const prompts = recordsOf<FreeTextPrompt>(payload.goalconvtype)
+        const prompts = payload.goalconvtype ?? []
         if (prompts.length === 1 && prompts[0]!.text === WAIT_USER_INPUT) {
-          result.prompt = { postback: textField(prompts[0]!.postback), waitText: textField(payload.waitforuserinput) }
-          result.sessionGuid = textField(prompts[0]!.goal_session_guid)
+          result.prompt = { postback: prompts[0]!.postback ?? '', waitText: payload.waitforuserinput ?? '' }
+          result.sessionGuid = prompts[0]!.goal_session_guid ?? ''
         }
         break
       }
       case 'questionset': {
-        const end = recordsOf<QuestionSetEnd>(payload.goalquestiontype)[0]
+        const end = payload.goalquestiontype?.[0]
         result.questionSet = {
-          questions: recordsOf<BotQuestion>(payload.questionset),
-          endPostback: textField(end?.postback),
+          questions: payload.questionset ?? [],
+          endPostback: end?.postback ?? '',
           // Without a set end the set stays "NO", as every success reply leaves it.
-          endstack: end ? textField(end.endstack) : 'NO',
-          summary: textField(payload.altresponse),
+          endstack: end ? (end.endstack ?? '') : 'NO',
+          summary: payload.altresponse ?? '',
         }
-        if (end) result.sessionGuid = textField(end.goal_session_guid)
+        if (end) result.sessionGuid = end.goal_session_guid ?? ''
         break
       }
       case 'buttons3more':
-        result.verticalList = recordsOf<BotButton>(payload.buttons3more)
+        result.verticalList = payload.buttons3more ?? []
         break
       case 'question_image':
-        result.questionImage = textField(payload.question_image)
+        result.questionImage = payload.question_image ?? ''
         break
       case 'sectioncontain':
-        if (isRecord(payload.sectioncontain)) result.section = payload.sectioncontain as KnowMoreSection
+        result.section = payload.sectioncontain
         break
       default:
         // Every other key is read with the key it belongs to, or not used on this screen.

@@ -352,6 +352,7 @@ describe('exits', () => {
     )
     expect(c.visited).toEqual(['/session_report'])
     c.leave()
+    expect(vi.getTimerCount()).toBe(0)
     await vi.advanceTimersByTimeAsync(5000)
     expect(c.turns()).toHaveLength(1)
   })
@@ -363,6 +364,7 @@ describe('leaving the screen', () => {
     const c = await started(success({ message: 'Choose', payload: { buttons3more: list } }))
     c.ctrl.tapButton(newest(c), A, 'list')
     c.leave()
+    expect(vi.getTimerCount()).toBe(0)
     await vi.advanceTimersByTimeAsync(10000)
     expect(c.turns()).toHaveLength(1)
     expect(c.scroller.cancel).toHaveBeenCalled()
@@ -370,10 +372,18 @@ describe('leaving the screen', () => {
 
   it('a reply that arrives afterwards draws and moves nothing, but keeps the streak, the stored keys and the points', async () => {
     const c = openConversation()
-    c.backend.respond(BOT, success({ message: 'Done', nextsession: { goto_module: 'REPORT_LIST' } }))
+    c.backend.respond(
+      BOT,
+      success({
+        message: 'Done',
+        payload: { buttons: [{ postback: 'AUTO', text: 'Autoresponse' }] },
+        nextsession: { goto_module: 'REPORT_LIST' },
+      }),
+    )
     c.ctrl.start()
     c.leave()
     await c.settle()
+    expect(vi.getTimerCount()).toBe(0)
     expect(c.texts()).toEqual([])
     expect(c.visited).toEqual([])
     expect(c.app.showreportnormalflow).toBeUndefined()

@@ -3,6 +3,7 @@ import { isDeviceOffline } from '../../app/load/failures'
 import type { AppContext } from '../../app/context/AppContext'
 import { usePageBackAction } from '../../app/backkey/usePageBackAction'
 import { navigationOf } from '../../app/navigation/navigation'
+import { useScreenTimers } from '../../app/timers/useScreenTimers'
 import { createConversationEngine, type PopupKind } from '../engine/engine'
 import type { MediaLink } from '../engine/types'
 import { createPageScroller, type Scroller } from '../transcript/scrollToEnd'
@@ -44,7 +45,7 @@ export function useGoalConvCtrl(app: AppContext, options: GoalConvOptions = {}) 
   const settings = goalConversationSettings(app, { userPicture: () => userPicture })
   const engine = createConversationEngine(settings, {
     call,
-    clock,
+    timers: useScreenTimers(clock),
     store,
     isOffline: () => isDeviceOffline(app),
     navigate: (path) => app.services.navigate(path),
@@ -82,10 +83,7 @@ export function useGoalConvCtrl(app: AppContext, options: GoalConvOptions = {}) 
   const movepageback = () => navigation.gotogoallist()
   usePageBackAction(app, movepageback)
 
-  onScopeDispose(() => {
-    engine.dispose()
-    scroller.cancel()
-  })
+  onScopeDispose(scroller.cancel)
 
   const titleBar = computed<TitleBarLook | undefined>(() => {
     if (app.convotype === 'goalconvo')
@@ -142,7 +140,6 @@ export function useGoalConvCtrl(app: AppContext, options: GoalConvOptions = {}) 
         state.validateOffered = false
       })
     },
-    engine,
   }
 }
 

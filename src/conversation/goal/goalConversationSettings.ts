@@ -1,9 +1,8 @@
-import { isBotSessionEnded, isRecord } from '../../app/api/replies'
+import { isBotSessionEnded } from '../../app/api/replies'
 import type { AppContext } from '../../app/context/AppContext'
 import { iconPicture } from '../../ui/pictures'
 import { goalControlRules } from '../engine/controls'
 import { preparewendrel } from '../engine/placeholders'
-import { textField } from '../engine/read'
 import { goalTurnRequest } from '../engine/request'
 import type { ConversationSettings, ConversationTimings, ExitPlan } from '../engine/settings'
 import type { SessionExit } from '../engine/types'
@@ -40,7 +39,7 @@ export function goalSessionExit(app: AppContext, exit: SessionExit): ExitPlan {
   const handOnAward = () => {
     app.old_goal = exit.postback
   }
-  switch (textField(exit.goto_module)) {
+  switch (exit.goto_module ?? '') {
     case 'REPORT_LIST':
       return {
         ...move('/session_report', true, () => {
@@ -79,12 +78,13 @@ export function goalConversationSettings(app: AppContext, pictures: GoalConversa
     offlineCheckFirst: false,
     isSessionEnded: isBotSessionEnded,
     streakAfterSuccess: true,
-    readExit: (reply) => (isRecord(reply.nextsession) ? goalSessionExit(app, reply.nextsession) : undefined),
+    readExit: (reply) => (reply.nextsession ? goalSessionExit(app, reply.nextsession) : undefined),
     resends: { max: 4, firstTimeoutMs: 15000, laterTimeoutMs: 10000 },
     timings: GOAL_TIMINGS,
     fillPlaceholders: (text) => preparewendrel(text, { username: app.username, goalName: app.goal_name }),
     fillQuestionTexts: true,
     hiddenBubbleTexts: MOOD_TEXTS,
+    asksQuestionSets: true,
     knowMore: true,
     typingWhileSending: true,
     typedAnswers: { placeholder: 'Type your response...', checkSpecialCharacters: true, enterSends: true },

@@ -1,8 +1,9 @@
-import { isSuccess, readApiResponse } from '../../app/api/replies'
+import { isSuccess, textOf } from '../../app/api/replies'
+import { replyValue } from '../../app/api/readReply'
+import { ApiResponseSchema } from '../../app/api/schemas'
 import type { AppContext } from '../../app/context/AppContext'
 import { isWebAddress } from '../../platform/Platform'
 import type { KnowMoreMedia } from '../engine/knowMore'
-import { textField } from '../engine/read'
 import type { MediaLink } from '../engine/types'
 import type { ContentConsumption } from './types'
 
@@ -36,7 +37,7 @@ export function createKnowMoreOpener(
   options: { timeoutMs: () => number | null; hideTyping: () => void; opened: () => void },
 ) {
   return async function showlink(item: MediaLink): Promise<void> {
-    const link = textField(item.url)
+    const link = textOf(item.url)
     if (!isWebAddress(link)) return
     const body: ContentConsumption = {
       profile_id: app.profile?.profile_id,
@@ -57,7 +58,7 @@ export function createKnowMoreOpener(
       options.hideTyping()
       return
     }
-    if (!isSuccess(readApiResponse(result))) return
+    if (!isSuccess(replyValue(result, ApiResponseSchema))) return
     app.services.platform.openUrl(link)
     options.opened()
   }

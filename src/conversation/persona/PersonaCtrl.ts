@@ -1,6 +1,6 @@
-import { onScopeDispose, reactive } from 'vue'
+import { reactive } from 'vue'
 import type { AppContext } from '../../app/context/AppContext'
-import type { TimerId } from '../../app/context/clock'
+import { useScreenTimers } from '../../app/timers/useScreenTimers'
 import { readReply } from '../../app/api/readReply'
 import { COACH_PERSONAS } from '../../app/profile/personas'
 import type { CoverflowOptions } from '../coverflow/coverflow'
@@ -45,41 +45,26 @@ export function usePersonaCtrl(app: AppContext) {
   app.shell.showMenuButton = false
   app.pageBackAction = undefined
 
-  let open = true
-  const timers = new Set<TimerId>()
-  const later = (ms: number, run: () => void): TimerId => {
-    const id = clock.setTimeout(() => {
-      timers.delete(id)
-      run()
-    }, ms)
-    timers.add(id)
-    return id
-  }
-  onScopeDispose(() => {
-    open = false
-    for (const id of timers) clock.clearTimeout(id)
-    timers.clear()
-  })
+  // The screen's delays end with it; a save answered after that changes nothing.
+  const timers = useScreenTimers(clock)
 
   function hidedorvikselection() {
-    later(LOADER_RELEASE_MS, () => {
+    timers.after(LOADER_RELEASE_MS, () => {
       app.loader = false
       app.loginactive = true
     })
   }
 
-  let reveal: TimerId | undefined
   /** Run by a control before the carousel moves: captions and controls hide until the move has settled. */
   function settleCaptions() {
     view.settling = true
-    if (reveal !== undefined) {
-      clock.clearTimeout(reveal)
-      timers.delete(reveal)
-    }
-    reveal = later(CAPTION_DELAY_MS, () => {
-      reveal = undefined
-      view.settling = false
-    })
+    timers.after(
+      CAPTION_DELAY_MS,
+      () => {
+        view.settling = false
+      },
+      'reveal',
+    )
   }
 
   function showSaveFailure() {
@@ -94,7 +79,7 @@ export function usePersonaCtrl(app: AppContext) {
     store.set('wendrelimagehome', homeimage)
     store.set('botimage', chatimage)
     store.set('botname', name)
-    later(DASHBOARD_PAUSE_MS, () => {
+    timers.after(DASHBOARD_PAUSE_MS, () => {
       app.loader = false
       navigate('/dashboard')
     })
@@ -126,7 +111,7 @@ export function usePersonaCtrl(app: AppContext) {
       user_profile: { ...profile.user_profile, dorvikname: name },
     }
     const result = await call({ operation: 'registration/savedorvik', query: ['header'], body, timeoutMs: null })
-    if (!open) return
+    if (timers.disposed) return
     if (result.kind === 'failed') return showSaveFailure()
 
     app.loader = true

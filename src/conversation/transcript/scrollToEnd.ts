@@ -7,8 +7,10 @@ export interface Scroller {
 }
 
 /**
- * Scrolls the document, whose end moves as entries are appended, so the target is re-read each
- * frame. A user who asked for reduced motion gets the end at once.
+ * Scrolls the document to its end. The end is read once, when the request starts, and every
+ * frame only writes the eased position, so an animation never reads layout while it runs. An
+ * entry appended meanwhile brings its own request, which takes over from where the page is.
+ * A user who asked for reduced motion gets the end at once.
  */
 export function createPageScroller(win: Window = window): Scroller {
   let running: Animation | undefined
@@ -21,14 +23,14 @@ export function createPageScroller(win: Window = window): Scroller {
     scrollToEnd(animationMs) {
       cancel()
       const page = win.document.scrollingElement ?? win.document.documentElement
-      const end = () => page.scrollHeight - page.clientHeight
       const from = page.scrollTop
+      const distance = page.scrollHeight - page.clientHeight - from
       running = animate({
         length: { ms: animationMs },
         frames: paintFrames(win),
         instant: typeof win.requestAnimationFrame !== 'function' || prefersReducedMotion(win),
         draw(share) {
-          page.scrollTop = from + (end() - from) * share
+          page.scrollTop = from + distance * share
         },
       })
     },

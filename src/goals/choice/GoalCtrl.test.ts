@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { createTestApp, type TestApp } from '../../testing/testApp'
 import type { FakeResponse } from '../../testing/fakeFetch'
+import { shownFailures } from '../../testing/shownFailures'
 import type { LoadFailure } from '../../app/load/failures'
 import { useGoalCtrl } from './GoalCtrl'
 
@@ -141,6 +142,82 @@ describe('goal list load', () => {
     await goals.get_goallist()
     expect(goals.load.failure.value).toBe(null)
     expect(goals.state.dontshowcontent).toBe(false)
+  })
+})
+
+describe('skill-test list load', () => {
+  const TESTS = [
+    { goal_guid: 'A-CORE', goal_name: 'Core check', status: 'active' },
+    { goal_guid: 'A-TEAM', goal_name: 'Team check', status: 'active' },
+  ]
+
+  it('asks the goalsyllabus root for the skill tests and names the stored one', async () => {
+    const { app, backend, goals } = setUp({ goal_guid: 'A-TEAM' })
+    backend.respond('listing/getAssessmentList', { json: { success: 'ES017', payload: { goallist: TESTS } } })
+    const loading = goals.getassessment_list()
+    expect(app.loader).toBe(true)
+    await loading
+    const sent = backend.last('listing/getAssessmentList')!
+    expect(sent.url).toBe('https://api.example.test/v2/goalsyllabus/listing/getAssessmentList?header=55555')
+    expect(sent.body).toEqual({
+      profile_id: 'P1001',
+      conv_id_bot: app.conv_id_bot,
+      session_id: 'SES-1',
+      user_input: 'STARTGOALIDENTIFICATION',
+    })
+    expect(goals.state.dontshowcontent).toBe(false)
+    expect([app.assessment_guid, app.assessment_name]).toEqual(['A-TEAM', 'Team check'])
+    expect(goals.skillTestRows.value.map((row) => [row.entry.goal_guid, row.action])).toEqual([
+      ['A-TEAM', 'continue'],
+      ['A-CORE', 'begin'],
+    ])
+  })
+
+  it('gives up after 15 seconds', async () => {
+    const { backend, goals } = setUp()
+    backend.respond('listing/getAssessmentList', { hang: true })
+    const loading = goals.getassessment_list()
+    await vi.advanceTimersByTimeAsync(15000)
+    await loading
+    expect(backend.last('listing/getAssessmentList')!.aborted).toBe(true)
+  })
+
+  it('an empty list shows the text alone and leaves the named test as it was', async () => {
+    const { app, backend, goals } = setUp()
+    app.assessment_guid = 'A-OLD'
+    app.assessment_name = 'Old check'
+    backend.respond('listing/getAssessmentList', { json: { success: 'ES017', payload: { goallist: [] } } })
+    await goals.getassessment_list()
+    expect(goals.state.dontshowcontent).toBe(false)
+    expect([app.assessment_guid, app.assessment_name]).toEqual(['A-OLD', 'Old check'])
+  })
+
+  it.each<[string, FakeResponse, boolean, Partial<Record<string, unknown>>, boolean]>([
+    ['another success code', { json: { success: 'ES099', payload: {} } }, true, {}, false],
+    ['the text false', { text: 'false' }, true, {}, false],
+    ['the session-ended code', { json: { error: 'E003', message: 'Over.' } }, true, {}, true],
+    [
+      'another error code',
+      { json: { error: 'E010', message: 'Try later.' } },
+      true,
+      { servererror: true, message: 'Try later.' },
+      false,
+    ],
+    ['a failed transfer online', { network: true }, true, { servererror: true, message: 'server' }, false],
+    ['a failed transfer offline', { network: true }, false, { interneterror: true }, false],
+  ])('%s', async (_case, response, online, failures, relogin) => {
+    const { app, backend, platform, goals } = setUp()
+    platform.online = online
+    backend.respond('listing/getAssessmentList', response)
+    await goals.getassessment_list()
+    const expected = { ...failures }
+    if (expected.message === 'server') expected.message = app.apierrormsg
+    expect(goals.state.dontshowcontent).toBe(true)
+    expect(app.loader).toBe(false)
+    expect(shownFailures(goals.load)).toMatchObject({ interneterror: false, servererror: false, ...expected })
+    expect(goals.load.reloginDialog.open).toBe(relogin)
+    expect(app.logout).not.toHaveBeenCalled()
+    expect(app.assessment_guid).toBeUndefined()
   })
 })
 
@@ -297,5 +374,33 @@ describe('scroll-down hint', () => {
     expect(goals.state.showscrollicon).toBe(true)
     scope.stop()
     expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('the goal list reply, read by its schema', () => {
+  const LEAD = { goal_guid: 'G-LEAD', goal_name: 'Lead', goal_image: 'lead.png', description: 'd', status: 'active' }
+  const list = (goallist: unknown): FakeResponse => ({ json: { success: 'ES016', payload: { goallist } } })
+  it.each<[string, FakeResponse, Array<Record<string, string>> | 'servererror']>([
+    ['well-formed', list([LEAD]), [{ goal_guid: 'G-LEAD', goal_name: 'Lead', status: 'active' }]],
+    ['with an id sent as a number', list([{ ...LEAD, goal_guid: 7 }]), [{ goal_guid: '7' }]],
+    ['with a field missing', list([{ goal_guid: 'G-LEAD' }]), [{ goal_guid: 'G-LEAD', goal_name: '', status: '' }]],
+    ['with entries that are not records', list([null, 'x', LEAD]), [{ goal_guid: 'G-LEAD' }]],
+    ['with a list of the wrong type', list('none'), []],
+    ['with no payload at all', { json: { success: 'ES016' } }, []],
+    ['not JSON', { text: '<html>Bad gateway</html>' }, 'servererror'],
+    ['a list', { text: '[{"success":"ES016"}]' }, 'servererror'],
+  ])('%s', async (_case, response, expected) => {
+    const { backend, goals } = setUp()
+    backend.respond('listing/getGoalList', response)
+    await goals.get_goallist()
+    if (expected === 'servererror') {
+      expect(goals.load.failure.value).toBe('unreadable')
+      expect(goals.state.dontshowcontent).toBe(true)
+      return
+    }
+    expect(goals.load.failure.value).toBe(null)
+    expect(goals.state.dontshowcontent).toBe(false)
+    expect(goals.state.goallist).toHaveLength(expected.length)
+    expected.forEach((entry, index) => expect(goals.state.goallist[index]).toMatchObject(entry))
   })
 })

@@ -1,19 +1,21 @@
-import { computed, onScopeDispose, reactive, ref, watch } from 'vue'
+import { computed, reactive, ref, watch } from 'vue'
 import type { AppContext, LearningFlags } from '../../app/context/AppContext'
-import type { ApiResponse } from '../../app/api/types'
-import type { TimerId } from '../../app/context/clock'
-import { isRecord, isSuccess, readApiResponse, textOf } from '../../app/api/replies'
+import { isSuccess } from '../../app/api/replies'
+import { readValue, replyValue } from '../../app/api/readReply'
 import { navigationOf } from '../../app/navigation/navigation'
-import { animate, clockFrames, type Animation } from '../../ui/animate'
+import { useScreenTimers } from '../../app/timers/useScreenTimers'
+import { animate, type FrameSource } from '../../ui/animate'
 import { startGoalModule } from '../goalModuleStart'
 import { useCodedLoad } from '../../app/load/codedLoad'
 import { isDeviceOffline } from '../../app/load/failures'
 import { storedOrSignedInProfile } from '../../app/auth/profiles'
-import { readGoalEntries, type GoalEntry, type GoalKind } from '../../app/api/goalEntries'
-import { goalRows } from './goalEntries'
+import type { GoalEntry, GoalKind } from '../../app/api/goalEntries'
+import { goalRows, namedSkillTest } from './goalEntries'
+import { GoalListPayloadSchema, LearningFlagsPayloadSchema, SaveGoalReplySchema } from './schemas'
 
 export const LEARNING_LIST_CODE = 'ES018'
 export const GOAL_LIST_CODE = 'ES016'
+export const SKILL_TEST_LIST_CODE = 'ES017'
 const LOAD_TIMEOUT_MS = 15000
 
 /** The scroll-down hint waits this long, then scrolls the list to its end over the animation. */
@@ -24,14 +26,19 @@ const SCROLL_STEP_MS = 16
 /** Where a started goal or skill test continues. */
 const SESSION_SCREEN: Record<GoalKind, string> = { goalconvo: '/sessionpage', assessment: '/assesment' }
 
+/** The learning menus' flags of a payload; a payload that is no record reads as no flags. */
 function readLearningFlags(payload: unknown): LearningFlags {
-  const flags = isRecord(payload) ? payload : {}
-  return { goal: textOf(flags.goal), content: textOf(flags.content), assessment: textOf(flags.assessment) }
+  const { goal, content, assessment } = readValue(payload, LearningFlagsPayloadSchema) ?? {
+    goal: '',
+    content: '',
+    assessment: '',
+  }
+  return { goal, content, assessment }
 }
 
-/** A goal save reply: `status` and, when the back end opened a new session, its id. */
-interface SaveGoalReply extends ApiResponse {
-  new_session?: unknown
+/** The entries of a goal list payload; a payload or list that is no record or list reads as none. */
+function readGoalList(payload: unknown): GoalEntry[] {
+  return readValue(payload, GoalListPayloadSchema)?.goallist ?? []
 }
 
 /**
@@ -58,6 +65,8 @@ export function useGoalCtrl(app: AppContext) {
   })
 
   const rows = computed(() => goalRows(state.goallist, state.storedGoalGuid))
+  /** The skill tests offer "Let's Begin" whether or not a goal is stored. */
+  const skillTestRows = computed(() => goalRows(state.goallist, state.storedGoalGuid, { beginWhileGoalStored: true }))
   const locks = computed(() => {
     const flags = app.getlearninglistdata
     return {
@@ -106,7 +115,37 @@ export function useGoalCtrl(app: AppContext) {
       successCode: GOAL_LIST_CODE,
       signOutOnFalse: true,
       onSuccess(payload) {
-        state.goallist = readGoalEntries(isRecord(payload) ? payload.goallist : undefined)
+        state.goallist = readGoalList(payload)
+        state.dontshowcontent = false
+      },
+    })
+  }
+
+  /**
+   * The skill tests. The test named for the skill-test conversation is the stored goal when listed,
+   * else the first. A body of "false" leaves the screen empty: here it does not end the session.
+   */
+  async function getassessment_list() {
+    state.dontshowcontent = true
+    const { profile_id, session_id } = profileFields()
+    await load.run({
+      call: {
+        root: 'goalsyllabus',
+        operation: 'listing/getAssessmentList',
+        query: ['header'],
+        body: { profile_id, conv_id_bot: app.conv_id_bot, session_id, user_input: 'STARTGOALIDENTIFICATION' },
+        timeoutMs: LOAD_TIMEOUT_MS,
+      },
+      successCode: SKILL_TEST_LIST_CODE,
+      signOutOnFalse: false,
+      emptyOnFalse: true,
+      onSuccess(payload) {
+        state.goallist = readGoalList(payload)
+        const named = namedSkillTest(state.goallist, state.storedGoalGuid)
+        if (named) {
+          app.assessment_guid = named.goal_guid
+          app.assessment_name = named.goal_name
+        }
         state.dontshowcontent = false
       },
     })
@@ -119,9 +158,9 @@ export function useGoalCtrl(app: AppContext) {
     store.set('convotype', type)
   }
 
-  function reportSaveFailure(reply: ApiResponse | null) {
+  function reportSaveFailure(reply: { message?: string } | undefined) {
     if (isDeviceOffline(app)) app.internetstatus = true
-    else state.saveError = textOf(reply?.message) || app.apierrormsg
+    else state.saveError = reply?.message || app.apierrormsg
   }
 
   /**
@@ -152,7 +191,7 @@ export function useGoalCtrl(app: AppContext) {
       timeoutMs: null,
     })
     app.loader = false
-    const reply = readApiResponse<SaveGoalReply>(result)
+    const reply = replyValue(result, SaveGoalReplySchema)
     if (!reply || !isSuccess(reply)) {
       reportSaveFailure(reply)
       return
@@ -162,7 +201,7 @@ export function useGoalCtrl(app: AppContext) {
     if (type === 'assessment') store.set('goal_session_guid', goal_session_guid)
     handOver(goal_guid, goal_session_guid, type)
 
-    const newSession = textOf(reply.new_session)
+    const newSession = reply.new_session ?? ''
     if (newSession !== '') {
       app.sessionid = newSession
       const updated = store.editProfile((stored) => {
@@ -188,50 +227,51 @@ export function useGoalCtrl(app: AppContext) {
 
   // The goal list's box and its scroll-down hint.
   const listBox = ref<HTMLElement | null>(null)
-  let scrollDelay: TimerId | undefined
-  let scrolling: Animation | undefined
+  // The hint's delay and every frame of its animation run on the screen's timers, so they end with it.
+  const scrollTimers = useScreenTimers(clock)
+  const scrollFrames: FrameSource = {
+    now: () => clock.now(),
+    next: (step) => scrollTimers.after(SCROLL_STEP_MS, step),
+  }
 
   function autoscroll() {
     const box = listBox.value
     state.showscrollicon = box ? box.scrollHeight > box.clientHeight : false
   }
 
-  function stopScrolling() {
-    clock.clearTimeout(scrollDelay)
-    scrollDelay = undefined
-    scrolling?.cancel()
-    scrolling = undefined
-  }
-
   function manualscrollingdown() {
-    stopScrolling()
-    scrollDelay = clock.setTimeout(() => {
-      scrollDelay = undefined
+    scrollTimers.stopAll()
+    scrollTimers.after(SCROLL_DELAY_MS, () => {
       const box = listBox.value
       if (!box) return
       const from = box.scrollTop
       const distance = box.scrollHeight - box.clientHeight - from
-      scrolling = animate({
+      animate({
         length: { ms: SCROLL_ANIMATION_MS },
-        frames: clockFrames(clock, SCROLL_STEP_MS),
+        frames: scrollFrames,
         draw(share) {
           box.scrollTop = from + distance * share
         },
       })
-    }, SCROLL_DELAY_MS)
+    })
   }
 
   watch(() => state.goallist, autoscroll, { flush: 'post' })
-  onScopeDispose(stopScrolling)
 
   return {
     state,
     rows,
+    skillTestRows,
     locks,
     load,
     listBox,
+    /** A template ref callback for the list's box. */
+    keepListBox(element: unknown) {
+      listBox.value = element instanceof HTMLElement ? element : null
+    },
     getLearningList,
     get_goallist,
+    getassessment_list,
     savegoalonclick,
     startGoalSession,
     autoscroll,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { GoalEntry } from '../../app/api/goalEntries'
-import { goalRows } from './goalEntries'
+import { goalRows, namedSkillTest } from './goalEntries'
 
 function goal(goal_guid: string, status: string): GoalEntry {
   return {
@@ -86,5 +86,48 @@ describe('goal syllabus rows', () => {
 
   it('draws nothing for an empty list', () => {
     expect(goalRows([], '')).toEqual([])
+  })
+})
+
+describe('skill-test rows', () => {
+  const TESTS = [
+    goal('current', 'active'),
+    goal('other', 'active'),
+    goal('done', 'completed'),
+    goal('off', 'INCOMPLETE'),
+    goal('later', 'inactive'),
+    goal('odd', 'paused'),
+  ]
+  const actionOf = (stored: string | null, id: string) => {
+    const row = goalRows(TESTS, stored, { beginWhileGoalStored: true }).find((each) => each.entry.goal_guid === id)
+    return row ? (row.action ?? row.badge ?? (row.inactive ? 'dim' : '')) : 'not drawn'
+  }
+
+  // Rows: the stored test, another active one, completed, turned off, inactive, an unknown status.
+  it.each([
+    ['no goal stored', '', ['begin', 'begin', 'Finished', 'Turned Off', 'dim', 'not drawn']],
+    ['a test stored', 'current', ['continue', 'begin', 'Finished', 'Turned Off', 'dim', 'not drawn']],
+    ['the key absent', null, ['begin', 'begin', 'Finished', 'Turned Off', 'dim', 'not drawn']],
+  ])('%s', (_case, stored, expected) => {
+    expect(['current', 'other', 'done', 'off', 'later', 'odd'].map((id) => actionOf(stored, id))).toEqual(expected)
+  })
+
+  it('puts the stored test first, as the syllabus does', () => {
+    const rows = goalRows([goal('other', 'active'), goal('current', 'active')], 'current', {
+      beginWhileGoalStored: true,
+    })
+    expect(rows.map((row) => row.entry.goal_guid)).toEqual(['current', 'other'])
+  })
+})
+
+describe('the skill test named for the conversation', () => {
+  const TESTS = [goal('first', 'active'), goal('second', 'active')]
+  it.each([
+    ['the stored test when listed', TESTS, 'second', 'second'],
+    ['the first when the stored goal is not listed', TESTS, 'G-OTHER', 'first'],
+    ['the first when no goal is stored', TESTS, '', 'first'],
+    ['none for an empty list', [], 'second', undefined],
+  ])('%s', (_case, tests, stored, expected) => {
+    expect(namedSkillTest(tests, stored)?.goal_guid).toBe(expected)
   })
 })

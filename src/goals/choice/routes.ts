@@ -1,5 +1,4 @@
 import type { RouteRecordRaw } from 'vue-router'
-import { placeholder } from '../../app/routing/placeholder'
 
 export const goalsChoiceRoutes: RouteRecordRaw[] = [
   { path: '/goalidentification', component: () => import('./GoalIdentificationView.vue') },
@@ -7,5 +6,5 @@ export const goalsChoiceRoutes: RouteRecordRaw[] = [
   { path: '/goaltypeidentification', component: () => import('./GoalTypeIdentificationView.vue') },
   { path: '/mycontentmenu', component: () => import('./MyContentMenuView.vue') },
   { path: '/mygoals', component: () => import('./MyGoalsView.vue') },
-  placeholder('/assessment_list', 'Skill Tests'),
+  { path: '/assessment_list', component: () => import('./AssessmentListView.vue') },
 ]

@@ -1,10 +1,9 @@
 import type { RouteRecordRaw } from 'vue-router'
-import { placeholder } from '../../app/routing/placeholder'
 
 export const goalsLibraryRoutes: RouteRecordRaw[] = [
-  placeholder('/contentmediatype', 'Content'),
+  { path: '/contentmediatype', component: () => import('./ContentMediaTypeView.vue') },
   { path: '/first', component: () => import('../choice/FirstContentView.vue') },
-  placeholder('/mycontent', 'Library'),
-  placeholder('/mycontentmedia', 'Library'),
-  placeholder('/glossary', 'Glossary'),
+  { path: '/mycontent', component: () => import('./ContentLibraryView.vue') },
+  { path: '/mycontentmedia', component: () => import('./ContentMediaView.vue') },
+  { path: '/glossary', component: () => import('./GlossaryView.vue') },
 ]

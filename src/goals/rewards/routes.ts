@@ -1,11 +1,10 @@
 import type { RouteRecordRaw } from 'vue-router'
-import { placeholder } from '../../app/routing/placeholder'
 
 export const goalsRewardsRoutes: RouteRecordRaw[] = [
-  placeholder('/assessmentbadges', 'Skill Test Badges'),
-  placeholder('/mybadges', 'My Badges'),
-  placeholder('/mylearning', 'My Learning'),
-  placeholder('/myrewards', 'My Winnings'),
-  placeholder('/mystreak', 'My Streak'),
-  placeholder('/mywallet', 'My Wallet'),
+  { path: '/assessmentbadges', component: () => import('./TestBadgesView.vue') },
+  { path: '/mybadges', component: () => import('./GoalBadgesView.vue') },
+  { path: '/mylearning', component: () => import('./LearningView.vue') },
+  { path: '/myrewards', component: () => import('./RewardsHubView.vue') },
+  { path: '/mystreak', component: () => import('./StreakView.vue') },
+  { path: '/mywallet', component: () => import('./WalletView.vue') },
 ]
