@@ -15,7 +15,9 @@ import { APP_OUT, buildAndServe, REFERENCE_OUT, REPO } from './servers.ts'
 import { alternate, median, ratio } from './stats.ts'
 import { kB, ms, printTable, times, type Row } from './table.ts'
 
-const PORTS = { app: 4214, reference: 4215, lighthouse: 4216 }
+/** BENCH_PORT sets the first of the three ports the bench listens on (default 4217). */
+const FIRST_PORT = Number(process.env.BENCH_PORT ?? 4217)
+const PORTS = { app: FIRST_PORT, reference: FIRST_PORT + 1, lighthouse: FIRST_PORT + 2 }
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 const TURN_RUNS = Math.max(3, Math.ceil(RUNS / 2))
 const LIGHTHOUSE_RUNS = 3

@@ -12,8 +12,8 @@ import { installHeaderRule } from './app/routing/routeMeta'
 /** Settles once the first screen has been painted (or after half a second in a hidden tab, which paints nothing). */
 function afterFirstPaint(): Promise<void> {
   return new Promise((resolve) => {
-    requestAnimationFrame(() => setTimeout(resolve, 0))
-    setTimeout(resolve, 500)
+    requestAnimationFrame(() => systemClock.setTimeout(resolve, 0))
+    systemClock.setTimeout(resolve, 500)
   })
 }
 

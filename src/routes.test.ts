@@ -62,7 +62,7 @@ describe('the route table loaded after the start screens', () => {
   const screen = { template: '<p>screen</p>' }
 
   it('is not asked for by the start screens, and once for every other move', async () => {
-    const load = vi.fn(async () => [{ path: '/dashboard', component: screen }])
+    const load = vi.fn(() => Promise.resolve([{ path: '/dashboard', component: screen }]))
     const { router } = createAppRouter(createMemoryHistory(), load)
     await router.push('/blankpage')
     await router.push('/login')

@@ -16,7 +16,7 @@ export function trackTimers() {
     const id: number = setTimeout(
       (...inner: unknown[]) => {
         live.timeouts.delete(id)
-        if (typeof run === 'function') run(...inner)
+        if (typeof run === 'function') (run as (...values: unknown[]) => void)(...inner)
       },
       ms,
       ...args,

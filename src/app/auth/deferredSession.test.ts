@@ -9,12 +9,15 @@ function fakeSession() {
   const calls: string[] = []
   const module = {
     installSession(app: AppContext) {
-      app.logout = async (withServerCall = true) => void calls.push(`logout ${withServerCall}`)
+      app.logout = (withServerCall = true) => {
+        calls.push(`logout ${withServerCall}`)
+        return Promise.resolve()
+      }
       app.getuserupdate = (t) => void calls.push(`update ${t}`)
       app.streakfunction = () => void calls.push('streak')
     },
   }
-  const load = vi.fn(async () => module)
+  const load = vi.fn(() => Promise.resolve(module))
   return { calls, load }
 }
 
