@@ -24,19 +24,18 @@ export function trackTimers() {
     live.timeouts.add(id)
     return id
   }) as typeof window.setTimeout
-  window.clearTimeout = ((id?: number) => {
-    if (id !== undefined) live.timeouts.delete(id)
-    clearTimeout(id)
-  }) as typeof window.clearTimeout
+  /** A clear function that also forgets the id. */
+  const forgetting = (ids: Set<number>, clear: (id?: number) => void) => (id?: number) => {
+    if (id !== undefined) ids.delete(id)
+    clear(id)
+  }
+  window.clearTimeout = forgetting(live.timeouts, clearTimeout) as typeof window.clearTimeout
   window.setInterval = ((run: TimerHandler, ms?: number, ...args: unknown[]) => {
     const id = setInterval(run, ms, ...args)
     live.intervals.add(id)
     return id
   }) as typeof window.setInterval
-  window.clearInterval = ((id?: number) => {
-    if (id !== undefined) live.intervals.delete(id)
-    clearInterval(id)
-  }) as typeof window.clearInterval
+  window.clearInterval = forgetting(live.intervals, clearInterval) as typeof window.clearInterval
   window.requestAnimationFrame = (run) => {
     const id = requestAnimationFrame((time) => {
       live.frames.delete(id)
