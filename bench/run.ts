@@ -181,7 +181,13 @@ function lighthouseRows(app: LighthouseRun[] | string, reference: LighthouseRun[
 function liveChatRows(): Row[] {
   if (existsSync(join(REPO, 'src/coaching/livechat'))) {
     return [
-      { figure: 'an hour of 5000 ms live-chat polls', app: 'not measured yet', reference: '', ratio: '', budget: '' },
+      {
+        figure: 'an hour of 5000 ms live-chat polls',
+        app: 'not measured: the bench does not drive the live chat yet',
+        reference: '',
+        ratio: '',
+        budget: '',
+      },
     ]
   }
   return [
