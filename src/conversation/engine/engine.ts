@@ -310,11 +310,13 @@ export function createConversationEngine(settings: ConversationSettings, ports: 
       return
     }
     if (check === 'empty') return
+    const code = state.promptPostback
+    // Stopped offline, the answer stays in the box and nothing is appended.
+    if (sender.holdsOffline(code, { typedAnswer: text })) return
     state.wrongText = false
     state.textBoxEnabled = false
     closeEarlierChoices(state)
     append(entries.user(text, true))
-    const code = state.promptPostback
     const botText = promptText
     const send = () => void sender.postback(code, { typedAnswer: text })
     if (botText) {
@@ -381,6 +383,8 @@ export function createConversationEngine(settings: ConversationSettings, ports: 
     if (!look.shown || look.grey) return
     switch (look.action) {
       case 'turn':
+        // Stopped offline, the tap leaves every choice as it was.
+        if (sender.holdsOffline(button.postback ?? '', { button })) return
         if (place === 'row') tapRowButton(entry, button)
         else postbackbutton3(button)
         return
