@@ -6,6 +6,7 @@ import { navigationOf } from '../../app/navigation/navigation'
 import { useScreenTimers } from '../../app/timers/useScreenTimers'
 import { createConversationEngine, type PopupKind } from '../engine/engine'
 import type { MediaLink } from '../engine/types'
+import { FULL_TRANSCRIPT_LOOK } from '../transcript/binding'
 import { createPageScroller, type Scroller } from '../transcript/scrollToEnd'
 import { goalConversationSettings } from './goalConversationSettings'
 import { createKnowMoreOpener, knowMoreItems } from './knowMoreLinks'
@@ -114,6 +115,7 @@ export function useGoalConvCtrl(app: AppContext, options: GoalConvOptions = {}) 
     titleBar,
     knowMore,
     settings,
+    look: FULL_TRANSCRIPT_LOOK,
     start,
     retry,
     home: navigation.goDashboard,
