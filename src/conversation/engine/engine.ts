@@ -127,6 +127,8 @@ export interface ConversationEngine {
   getusermessage(): void
   /** Enter in the text box; it does nothing while the bot is answering. */
   sendOnEnter(): void
+  /** Whether the transcript draws an entry's bubble (an empty or hidden text draws none). */
+  showsBubble(message: string): boolean
   /** Scrolls the transcript to its end after the conversation's scroll delay. */
   requestScroll(): void
   /** The screen's current time-out, shared by its other calls. */
@@ -421,6 +423,7 @@ export function createConversationEngine(settings: ConversationSettings, ports: 
     sendOnEnter() {
       if (settings.typedAnswers.enterSends && !state.typing) getusermessage()
     },
+    showsBubble: (message) => message !== '' && !settings.hiddenBubbleTexts.includes(message),
     requestScroll,
     timeoutMs: sender.timeoutMs,
   }

@@ -1,6 +1,6 @@
 import { inject, type InjectionKey } from 'vue'
 import type { ControlLook, ControlPlace } from '../engine/controls'
-import type { ConversationState } from '../engine/engine'
+import type { ConversationEngine, ConversationState } from '../engine/engine'
 import type { BotButton, ChatEntry, QuestionOption } from '../engine/types'
 
 /** What a conversation screen's transcript draws besides its entries' bubbles and choices. */
@@ -23,6 +23,29 @@ export interface TranscriptBinding {
   showsBubble(message: string): boolean
   /** A tap on an option card of a question. */
   tapOption(option: QuestionOption): void
+}
+
+/** The binding of a conversation screen's transcript to its engine, drawn with the given look. */
+export function bindTranscript(engine: ConversationEngine, look: Readonly<TranscriptLook>): TranscriptBinding {
+  return {
+    state: engine.state,
+    look,
+    controlFor: engine.controlFor,
+    tapButton: engine.tapButton,
+    showsBubble: engine.showsBubble,
+    tapOption: engine.setnetxtoptionset,
+  }
+}
+
+/** What a conversation screen's text box footer calls on its engine. */
+export function bindTextBox(engine: ConversationEngine) {
+  return {
+    textBoxOpen: engine.textBoxOpen,
+    getusermessage: engine.getusermessage,
+    sendOnEnter: engine.sendOnEnter,
+    /** Focusing the text box brings the newest entries into view. */
+    focusin: engine.requestScroll,
+  }
 }
 
 export const TranscriptBindingKey: InjectionKey<TranscriptBinding> = Symbol('TranscriptBinding')
