@@ -71,12 +71,12 @@ export function createFakePlatform(
     hasPushMessaging: () => fake.pushMessaging,
     requestPushToken: () =>
       fake.pushToken instanceof Error ? Promise.reject(fake.pushToken) : Promise.resolve(fake.pushToken),
-    share: async (content) => void fake.calls.shared.push(content),
+    share: (content) => Promise.resolve(void fake.calls.shared.push(content)),
     dial: (phoneNumber) => void fake.calls.dialled.push(phoneNumber),
-    pickPicture: async () => fake.pickedPicture,
+    pickPicture: () => Promise.resolve(fake.pickedPicture),
     toast: (text) => void fake.calls.toasts.push(text),
     alert: (text) => void fake.calls.alerts.push(text),
-    googleSignOut: async () => void fake.calls.googleSignOut++,
+    googleSignOut: () => Promise.resolve(void fake.calls.googleSignOut++),
     raiseDeviceReady() {
       ready = true
       for (const listener of readyListeners.splice(0)) listener()
