@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, signedInOnDevice, type DevBackendControl } from './fixtures'
 import { answer, card, openHubFromDashboard } from './mySelf'
+import { bubbles, choice, transcript, turnsSent } from './transcript'
 
 const HEADER = '61842'
 
@@ -23,12 +24,6 @@ async function openSkillCheck(page: Page, backend: DevBackendControl) {
   await answer(page, 'Clear the jam as the panel shows', 3000)
   await expect(page).toHaveURL(/#!\/redoconvo$/)
 }
-
-const transcript = (page: Page) => page.getByRole('log', { name: 'Conversation' })
-const bubbles = (page: Page) => transcript(page).locator('.chat-bubble')
-const choice = (page: Page, name: string) => transcript(page).getByRole('button', { name, exact: true })
-const turnsSent = async (backend: DevBackendControl) =>
-  (await backend.requests('goalapi/bot_response')).map((request) => request.body as Record<string, unknown>)
 
 test.describe('the skill-check conversation', () => {
   test('runs from the start call through a row, a list, a set and a typed answer to DONE and My Self', async ({
