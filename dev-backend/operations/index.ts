@@ -5,6 +5,7 @@ import { dashboardOperations } from './dashboard.ts'
 import { conversationOperations } from './conversation.ts'
 import { goalOperations } from './goals.ts'
 import { awardOperations } from './awards.ts'
+import { appointmentOperations } from './appointment.ts'
 import { questionnaireOperations } from './questionnaires.ts'
 import { reportOperations } from './reports.ts'
 import { userReportOperations } from './userReports.ts'
@@ -12,6 +13,8 @@ import { libraryOperations } from './library.ts'
 import { rewardOperations } from './rewards.ts'
 import { personaOperations } from './persona.ts'
 import { skillCheckOperations } from './skillCheck.ts'
+import { profileOperations } from './profile.ts'
+import { supportOperations } from './support.ts'
 
 /** Every operation the dev back end answers, gathered from the feature modules. */
 export const operations: Operation[] = [
@@ -21,6 +24,7 @@ export const operations: Operation[] = [
   ...conversationOperations,
   ...goalOperations,
   ...awardOperations,
+  ...appointmentOperations,
   ...questionnaireOperations,
   ...reportOperations,
   ...userReportOperations,
@@ -28,4 +32,6 @@ export const operations: Operation[] = [
   ...rewardOperations,
   ...personaOperations,
   ...skillCheckOperations,
+  ...profileOperations,
+  ...supportOperations,
 ]

@@ -43,17 +43,18 @@ export function useGoalConvCtrl(app: AppContext, options: GoalConvOptions = {}) 
   const popups = reactive<Record<PopupKind, boolean>>({ knowmore: false, share: false, validate: false })
 
   const settings = goalConversationSettings(app, { userPicture: () => userPicture })
-  const engine = createConversationEngine(settings, {
-    ...appConversationPorts(app, { scroller, textBoxId: TEXT_BOX_ID }),
-    streak: () => app.streakfunction(),
-    reloadPoints: () => void points.getpoints(),
-    onTurnSent() {
-      points.state.offline = false
-    },
-    openPopup(kind) {
-      popups[kind] = true
-    },
-  })
+  const engine = createConversationEngine(
+    settings,
+    appConversationPorts(app, {
+      scroller,
+      textBoxId: TEXT_BOX_ID,
+      popups,
+      reloadPoints: () => void points.getpoints(),
+      onTurnSent() {
+        points.state.offline = false
+      },
+    }),
+  )
   const { state } = engine
   const hideTyping = () => {
     state.typing = false
