@@ -27,7 +27,7 @@ const OTHER: QuestionnaireSettings = {
   doneKey: 'feedback_status',
   onSaved: { kind: 'inlineCompletion' },
   textsBlock: 'othertype',
-  fades: { questionInMs: 700, optionsInMs: 700, optionsOutMs: 200, echoInMs: 700 },
+  fades: { questionInMs: 700, optionsInMs: 700, optionsOutMs: 200, echoInMs: 700, optionsAfterQuestion: true },
 }
 
 const options = ['A', 'Bee', 'Cee'].map((text, i) => ({ option_text: text, answer_guid: `A${i}`, skill_guid: 'S' }))
