@@ -66,7 +66,11 @@ async function open(
   t.backend.respond(START, start)
   const fades: [CompletionPart, number][] = []
   const scope = effectScope()
-  const ctrl = scope.run(() => useFeedbackQuestionCtrl(t.app, async (part, ms) => void fades.push([part, ms])))!
+  const fadeIn = (part: CompletionPart, ms: number) => {
+    fades.push([part, ms])
+    return Promise.resolve()
+  }
+  const ctrl = scope.run(() => useFeedbackQuestionCtrl(t.app, fadeIn))!
   void ctrl.getfeedbackquestion()
   await flushPromises()
   return { t, ctrl, fades, leave: () => scope.stop() }
