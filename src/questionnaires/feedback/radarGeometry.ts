@@ -24,7 +24,7 @@ export const LABEL_FONT_SIZE = 14
 const LABEL_GAP = 8
 export const LABEL_LINE_HEIGHT = 17
 /** A rough width of one letter of the light 14 px labels, enough to keep them inside the chart. */
-const LETTER_WIDTH = 7.4
+const LETTER_WIDTH = 8
 
 /** The angle of axis `index` of `count`, in radians: the first points up, the rest follow clockwise. */
 export function axisAngle(index: number, count: number): number {
@@ -122,15 +122,21 @@ export interface RadarLayout {
 
 /** The whole chart for a drawing area `width` px wide: as large a radius as the labels leave room for. */
 export function radarLayout(entries: readonly RadarEntry[], width: number): RadarLayout {
-  const longest = Math.max(0, ...entries.map((entry) => entry.label.length * LETTER_WIDTH))
+  const placed = entries.map((entry, index) => {
+    const angle = axisAngle(index, entries.length)
+    return { entry, angle, ...labelAnchor(angle) }
+  })
+  // Only the labels beside the chart need room at its sides; those above and below are centred.
+  const longest = Math.max(
+    0,
+    ...placed.filter((axis) => axis.anchor !== 'middle').map((axis) => axis.entry.label.length * LETTER_WIDTH),
+  )
   const sideRoom = Math.min(Math.max(longest, 24), width * 0.26)
   const radius = Math.max(20, width / 2 - sideRoom - LABEL_GAP)
-  const laid = entries.map((entry, index) => {
-    const angle = axisAngle(index, entries.length)
-    const { anchor, above, below } = labelAnchor(angle)
-    const room = anchor === 'middle' ? width : sideRoom
-    return { entry, angle, anchor, above, below, lines: labelLines(entry.label, room) }
-  })
+  const laid = placed.map((axis) => ({
+    ...axis,
+    lines: labelLines(axis.entry.label, axis.anchor === 'middle' ? width : sideRoom),
+  }))
   const tallest = Math.max(1, ...laid.map((axis) => axis.lines.length))
   const verticalRoom = LABEL_GAP + tallest * LABEL_LINE_HEIGHT
   const centre = { x: width / 2, y: radius + verticalRoom }
