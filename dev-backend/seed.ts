@@ -57,9 +57,19 @@ export function seedAccounts(): SeedAccount[] {
       signup_completed: 1,
       dorvikname: '',
     }),
-    account('other@example.com', 'signed up, a coach name the app does not know', 'P1005', 'Dev Patel', {
+    account(
+      'other@example.com',
+      'signed up, a coach name the app does not know, a mentor chat booked for today',
+      'P1005',
+      'Dev Patel',
+      {
+        signup_completed: 1,
+        dorvikname: 'Wendrel',
+      },
+    ),
+    account('nomentor@example.com', 'fully set up, mentor chat not part of the plan', 'P1006', 'Sara Khan', {
       signup_completed: 1,
-      dorvikname: 'Wendrel',
+      dorvikname: 'Borin',
     }),
   ]
 }

@@ -5,6 +5,7 @@ import { dashboardOperations } from './dashboard.ts'
 import { conversationOperations } from './conversation.ts'
 import { goalOperations } from './goals.ts'
 import { awardOperations } from './awards.ts'
+import { appointmentOperations } from './appointment.ts'
 import { questionnaireOperations } from './questionnaires.ts'
 import { reportOperations } from './reports.ts'
 import { userReportOperations } from './userReports.ts'
@@ -20,6 +21,7 @@ export const operations: Operation[] = [
   ...conversationOperations,
   ...goalOperations,
   ...awardOperations,
+  ...appointmentOperations,
   ...questionnaireOperations,
   ...reportOperations,
   ...userReportOperations,

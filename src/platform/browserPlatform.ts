@@ -77,7 +77,11 @@ export function createBrowserPlatform(clock: Pick<Clock, 'setTimeout'>, win: Win
     },
     dial(phoneNumber) {
       const digits = phoneNumber.replace(/[^\d+]/g, '')
-      if (digits) win.location.href = `tel:${digits}`
+      if (!digits) return
+      // A tel: link, followed as a tap on one would be: the system's dialer takes it.
+      const link = win.document.createElement('a')
+      link.href = `tel:${digits}`
+      link.click()
     },
     pickPicture() {
       return new Promise((resolve) => {

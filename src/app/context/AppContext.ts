@@ -65,6 +65,15 @@ export interface LearningFlags {
   assessment: string
 }
 
+/** The booking the mentor-chat screens last read: the fields the live chat shows, and the rest as sent. */
+export interface AppointmentDetail {
+  booking_guid: string
+  booking_type: string
+  coach_name: string
+  coach_image: string
+  [field: string]: unknown
+}
+
 /** The library goal chosen on the goal list, handed to the media screens (counts as the server sent them). */
 export interface SelectedContentGoal {
   goal_guid: string
@@ -151,6 +160,21 @@ export interface AppContext {
   pagetype: string | undefined
   pageactiveprog: boolean
   SessionList: unknown[]
+  // mentor chat
+  /** The booking the cancel, start and end calls and the live chat speak for. */
+  booking_guid: string | undefined
+  /** The whole booking of the last appointment check that found one. */
+  appointmentdetail: AppointmentDetail | undefined
+  /** The goal context the booking conversation sends, from the appointment check. */
+  goalGuid: string | undefined
+  /** The text of the mentor-chat notice screen. */
+  coacherror: string
+  /** The mentor-inactivity allowance of a started chat, in ms. */
+  offlinetime: number | undefined
+  /** Set from a tap on "Start Call" until the call is answered "No" or ended; memory only. */
+  startcallflag: boolean
+  /** The live chat's thread cursor. */
+  timeset: string | number
   /** The content library's chosen goal, for this app run. */
   selectedgoal: SelectedContentGoal | undefined
   // screen metrics
@@ -280,6 +304,13 @@ export function createAppContext(deps: AppDeps): AppContext {
     pagetype: undefined,
     pageactiveprog: false,
     SessionList: [],
+    booking_guid: undefined,
+    appointmentdetail: undefined,
+    goalGuid: undefined,
+    coacherror: '',
+    offlinetime: undefined,
+    startcallflag: false,
+    timeset: 100,
     selectedgoal: undefined,
     zoomper: 1,
     chatboxheight: '82vh',
