@@ -195,10 +195,6 @@ export function useFeedbackQuestionCtrl(app: AppContext, fadeIn: FadeIn) {
     prevEnabled: computed(() => engine.canMove('P')),
     nextEnabled: computed(() => engine.canMove('N')),
     boxes: computed<OptionBox[]>(() => engine.optionBoxes()),
-    pictureOf: (option: AnswerChoice) => {
-      const picture = option[feedbackSettings.pictureField]
-      return typeof picture === 'string' ? picture : ''
-    },
     preloadPictures,
     botPicture: computed(() => iconPicture(app.wendrelimage)),
     userPicture: computed(() => iconPicture(app.youimage)),
