@@ -36,6 +36,19 @@ export interface UserProgress {
   trophy?: string
   /** Names of the skill tests the user has finished, oldest first; each earns a test badge. */
   finishedSkillTests?: string[]
+  /** What the edit-profile screen shows and saves besides the name. */
+  details?: ProfileDetailsRecord
+  /** Support messages, shared logs and data requests the user sent, newest last. */
+  supportMessages?: string[]
+  sharedLogs?: unknown[]
+  dataRequests?: string[]
+}
+
+export interface ProfileDetailsRecord {
+  age: number | string
+  gender_value: string
+  education: string
+  industry: string
 }
 
 function seedProgress(profileId: string): UserProgress {

@@ -12,6 +12,8 @@ import { userReportOperations } from './userReports.ts'
 import { libraryOperations } from './library.ts'
 import { rewardOperations } from './rewards.ts'
 import { personaOperations } from './persona.ts'
+import { profileOperations } from './profile.ts'
+import { supportOperations } from './support.ts'
 
 /** Every operation the dev back end answers, gathered from the feature modules. */
 export const operations: Operation[] = [
@@ -28,4 +30,6 @@ export const operations: Operation[] = [
   ...libraryOperations,
   ...rewardOperations,
   ...personaOperations,
+  ...profileOperations,
+  ...supportOperations,
 ]

@@ -6,6 +6,7 @@ import { clearLocalStorage } from '../store/clearing'
 import type { Platform } from '../../platform/Platform'
 import type { AppSettings } from '../settings'
 import type { Clock, TimerId } from './clock'
+import type { CreditReply, FaqContent } from '../menu/schemas'
 
 export const NO_INTERNET_MESSAGE = 'No internet connectivity. Please check your connection and try again.'
 export const API_ERROR_MESSAGE =
@@ -191,14 +192,24 @@ export interface AppContext {
   rolereportdirect: boolean | undefined
   dashboardtomyprogress: boolean
   myqualitytomyprogress: boolean
-  // side menu
+  // side menu: which of its views shows
+  /** False: the main view; true: Help Info. */
   showinfoflag: boolean
+  /** True: the Help Info tabs; false: one content view. */
+  menuinfoshow: boolean
+  showprivacy: boolean
+  showappinfo: boolean
+  showsupport: boolean
+  tcshow: boolean
+  ppshow: boolean
   creditshow: boolean
   aboutshow: boolean
   faqsshow: boolean
   reachusshow: boolean
-  credit_content: Record<string, unknown>
-  faq_content: Record<string, unknown>
+  /** The last reply of the credits load. */
+  credit_content: CreditReply
+  /** The last reply of the FAQ load: a record, or the empty list or text the server sends when it has none. */
+  faq_content: FaqContent
   /** The push token the sign-in sends (the shell's token field). */
   txtGCMId: string
   shell: ShellState
@@ -325,12 +336,18 @@ export function createAppContext(deps: AppDeps): AppContext {
     dashboardtomyprogress: false,
     myqualitytomyprogress: false,
     showinfoflag: false,
+    menuinfoshow: true,
+    showprivacy: true,
+    showappinfo: false,
+    showsupport: false,
+    tcshow: false,
+    ppshow: false,
     creditshow: false,
     aboutshow: false,
     faqsshow: false,
     reachusshow: false,
-    credit_content: {},
-    faq_content: {},
+    credit_content: { dataset: [] },
+    faq_content: { data: [] },
     txtGCMId: '',
     shell: {
       showHeader: true,
