@@ -17,6 +17,8 @@ import {
   QualitiesReplySchema,
   RecapReplySchema,
   RecapSessionReplySchema,
+  RELOGIN_CODE,
+  REPORT_CODES,
   ReportListReplySchema,
   type AimEntry,
   type FitmentResult,
@@ -27,18 +29,6 @@ import {
 } from './schemas'
 
 export const REPORT_TIMEOUT_MS = 15000
-
-/** The session-ended code of the achievement root. */
-export const RELOGIN_CODE = 'E004'
-
-export const REPORT_CODES = {
-  getReportList: 'ES022',
-  getQualities: 'ES023',
-  getAims: 'ES024',
-  getFitment: 'ES025',
-  getRecap: 'ES026',
-  getRecapSession: 'ES027',
-} as const
 
 /** The session recap's carousel: one slide at a time, arrows, no dots, no wrap, never on its own. */
 export const RECAP_CAROUSEL = {

@@ -23,6 +23,19 @@ function payloadOf<TPayload extends v.GenericSchema>(payload: TPayload) {
 // ---------------------------------------------------------------------------------------------
 // The achievement root's reports (coded replies)
 
+/** The session-ended code of the achievement root. */
+export const RELOGIN_CODE = 'E004'
+
+/** The success code of each report. */
+export const REPORT_CODES = {
+  getReportList: 'ES022',
+  getQualities: 'ES023',
+  getAims: 'ES024',
+  getFitment: 'ES025',
+  getRecap: 'ES026',
+  getRecapSession: 'ES027',
+} as const
+
 export const ReportAvailabilitySchema = v.looseObject({
   Qualities: text,
   Aims: text,
