@@ -8,6 +8,9 @@ export interface AppSettings {
   storeListingUrl: string
   /** The picture shared when a share reply names none. */
   defaultSharePicture: string
+  /** The maker's terms and privacy pages, opened from the sign-up conversation. */
+  termsPageUrl: string
+  privacyPageUrl: string
 }
 
 export function readSettings(env: Record<string, string | undefined>, origin: string): AppSettings {
@@ -17,5 +20,7 @@ export function readSettings(env: Record<string, string | undefined>, origin: st
     webHost,
     storeListingUrl: env.VITE_STORE_LISTING_URL || 'https://play.google.com/store/apps/details?id=com.coaching.app',
     defaultSharePicture: env.VITE_DEFAULT_SHARE_PICTURE || `${webHost}dist/img/share.png`,
+    termsPageUrl: env.VITE_TERMS_PAGE_URL || `${webHost}terms-and-conditions`,
+    privacyPageUrl: env.VITE_PRIVACY_PAGE_URL || `${webHost}privacy-policy`,
   }
 }

@@ -1,4 +1,4 @@
-import { isWebAddress, type Platform } from './Platform'
+import { isWebAddress, type Platform, type WindowSize } from './Platform'
 
 /**
  * The browser build of the device layer. A desktop browser has no device-ready event and no
@@ -58,12 +58,12 @@ export function createBrowserPlatform(win: Window = window): Platform {
     screenHeight: () => win.innerHeight,
     openUrl(url, size) {
       if (!isWebAddress(url)) return false
-      const features = size ? `width=${size.width},height=${size.height}` : undefined
-      win.open(url, '_blank', features ? `noopener,${features}` : 'noopener')
+      win.open(url, '_blank', size ? `noopener,${windowFeatures(size)}` : 'noopener')
       return true
     },
     scheduleNotification(notification) {
-      console.info('[device] daily reminder scheduled', notification.id, notification.at)
+      const { hour, minute, second } = notification.at
+      console.info('[device] reminder scheduled', notification.id, `${hour}:${minute}:${second}`, notification.repeat)
     },
     hasPushMessaging: () => false,
     requestPushToken: () => Promise.reject(new Error('Push messaging is not available in the browser')),
@@ -82,15 +82,11 @@ export function createBrowserPlatform(win: Window = window): Platform {
       return new Promise((resolve) => {
         const input = win.document.createElement('input')
         input.type = 'file'
-        input.accept = 'image/*'
         input.addEventListener('change', () => {
           const file = input.files?.[0]
-          if (!file) return resolve(null)
-          const reader = new FileReader()
-          reader.onload = () => resolve(typeof reader.result === 'string' ? reader.result : null)
-          reader.onerror = () => resolve(null)
-          reader.readAsDataURL(file)
+          resolve(file ? { size: file.size, readAsDataUrl: () => readAsDataUrl(file) } : null)
         })
+        input.addEventListener('cancel', () => resolve(null))
         input.click()
       })
     },
@@ -102,6 +98,22 @@ export function createBrowserPlatform(win: Window = window): Platform {
       console.info('[device] Google sign-out')
     },
   }
+}
+
+function windowFeatures(size: WindowSize): string {
+  const features = [`width=${size.width}`, `height=${size.height}`]
+  if (size.top !== undefined) features.push(`top=${size.top}`)
+  if (size.left !== undefined) features.push(`left=${size.left}`)
+  return [...features, 'scrollbars=yes'].join(',')
+}
+
+function readAsDataUrl(file: Blob): Promise<string | null> {
+  return new Promise((resolve) => {
+    const reader = new FileReader()
+    reader.onload = () => resolve(typeof reader.result === 'string' ? reader.result : null)
+    reader.onerror = () => resolve(null)
+    reader.readAsDataURL(file)
+  })
 }
 
 function showToast(doc: Document, text: string) {

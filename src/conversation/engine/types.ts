@@ -38,6 +38,12 @@ export interface BotTurnRequest {
 
 export type ChatSide = 'botclass' | 'youclass right'
 
+/** A link under an entry's message; it goes with the entry's choices. */
+export interface EntryLink {
+  label: string
+  url: string
+}
+
 /** One item of a transcript; appended and never changed afterwards except for `showknowmore`. */
 export interface ChatEntry {
   /** Stable key of the entry, in the order entries were appended. */
@@ -55,4 +61,7 @@ export interface ChatEntry {
   hindimessage?: string
   optionsetquestion?: QuestionOption[]
   ansset?: QuestionOption[]
+  /** Pictures drawn under the message (the sign-up's picture list). */
+  imagesauto3more?: string[]
+  links?: EntryLink[]
 }

@@ -3,6 +3,6 @@ import { placeholder } from '../../app/routing/placeholder'
 
 export const conversationSignupRoutes: RouteRecordRaw[] = [
   placeholder('/redoconvo', 'Skill Check'),
-  placeholder('/botintroduction', 'Introduction'),
-  placeholder('/firstsigup', 'Sign Up'),
+  { path: '/botintroduction', component: () => import('./BotIntroductionView.vue') },
+  { path: '/firstsigup', component: () => import('./SignUpView.vue') },
 ]
