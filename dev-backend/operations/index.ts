@@ -10,6 +10,7 @@ import { userReportOperations } from './userReports.ts'
 import { libraryOperations } from './library.ts'
 import { rewardOperations } from './rewards.ts'
 import { personaOperations } from './persona.ts'
+import { signUpOperations } from './signup.ts'
 
 /** Every operation the dev back end answers, gathered from the feature modules. */
 export const operations: Operation[] = [
@@ -24,4 +25,5 @@ export const operations: Operation[] = [
   ...libraryOperations,
   ...rewardOperations,
   ...personaOperations,
+  ...signUpOperations,
 ]
