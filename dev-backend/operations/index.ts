@@ -11,6 +11,7 @@ import { libraryOperations } from './library.ts'
 import { rewardOperations } from './rewards.ts'
 import { personaOperations } from './persona.ts'
 import { signUpOperations } from './signup.ts'
+import { skillCheckOperations } from './skillCheck.ts'
 
 /** Every operation the dev back end answers, gathered from the feature modules. */
 export const operations: Operation[] = [
@@ -26,4 +27,5 @@ export const operations: Operation[] = [
   ...rewardOperations,
   ...personaOperations,
   ...signUpOperations,
+  ...skillCheckOperations,
 ]

@@ -130,6 +130,8 @@ export interface ConversationEngine {
   getusermessage(): void
   /** Enter in the text box; it does nothing while the bot is answering. */
   sendOnEnter(): void
+  /** Whether the transcript draws an entry's bubble (an empty or hidden text draws none). */
+  showsBubble(message: string): boolean
   /** Scrolls the transcript to its end after the conversation's scroll delay. */
   requestScroll(): void
   /** The screen's current time-out, shared by its other calls. */
@@ -323,11 +325,13 @@ export function createConversationEngine(settings: ConversationSettings, ports: 
       return
     }
     if (check.kind === 'empty') return
+    const code = state.promptPostback
+    // Stopped offline, the answer stays in the box and nothing is appended.
+    if (sender.holdsOffline(code, { typedAnswer: check.value })) return
     state.wrongText = false
     state.textBoxEnabled = false
     closeEarlierChoices(state)
     append(entries.user(text, true))
-    const code = state.promptPostback
     const botText = prompt.waitText
     const send = () => void sender.postback(code, { typedAnswer: check.value })
     if (botText) {
@@ -393,6 +397,8 @@ export function createConversationEngine(settings: ConversationSettings, ports: 
     if (!look.shown || look.grey) return
     switch (look.action) {
       case 'turn':
+        // Stopped offline, the tap leaves every choice as it was.
+        if (sender.holdsOffline(button.postback ?? '', { button })) return
         // A list that sends at once sends like a row.
         if (place === 'row' || settings.timings.verticalListMs <= 0) tapRowButton(entry, button)
         else postbackbutton3(button)
@@ -430,6 +436,7 @@ export function createConversationEngine(settings: ConversationSettings, ports: 
     sendOnEnter() {
       if (settings.typedAnswers.enterSends && !state.typing) getusermessage()
     },
+    showsBubble: (message) => message !== '' && !settings.hiddenBubbleTexts.includes(message),
     requestScroll,
     timeoutMs: sender.timeoutMs,
     closeChoices: () => closeEarlierChoices(state),

@@ -1,11 +1,11 @@
 import { computed, onScopeDispose, reactive } from 'vue'
-import { isDeviceOffline } from '../../app/load/failures'
 import type { AppContext } from '../../app/context/AppContext'
 import { usePageBackAction } from '../../app/backkey/usePageBackAction'
 import { navigationOf } from '../../app/navigation/navigation'
-import { useScreenTimers } from '../../app/timers/useScreenTimers'
+import { appConversationPorts } from '../engine/appPorts'
 import { createConversationEngine, type PopupKind } from '../engine/engine'
 import type { MediaLink } from '../engine/types'
+import { bindTextBox, bindTranscript, FULL_TRANSCRIPT_LOOK } from '../transcript/binding'
 import { createPageScroller, type Scroller } from '../transcript/scrollToEnd'
 import { goalConversationSettings } from './goalConversationSettings'
 import { createKnowMoreOpener, knowMoreItems } from './knowMoreLinks'
@@ -31,7 +31,7 @@ export interface TitleBarLook {
  * validate.
  */
 export function useGoalConvCtrl(app: AppContext, options: GoalConvOptions = {}) {
-  const { store, call, clock } = app.services
+  const { store } = app.services
   const navigation = navigationOf(app)
   const scroller = options.scroller ?? createPageScroller()
 
@@ -44,28 +44,15 @@ export function useGoalConvCtrl(app: AppContext, options: GoalConvOptions = {}) 
 
   const settings = goalConversationSettings(app, { userPicture: () => userPicture })
   const engine = createConversationEngine(settings, {
-    call,
-    timers: useScreenTimers(clock),
-    store,
-    isOffline: () => isDeviceOffline(app),
-    navigate: (path) => app.services.navigate(path),
-    signOutLocally: () => void app.logout(false),
+    ...appConversationPorts(app, { scroller, textBoxId: TEXT_BOX_ID }),
     streak: () => app.streakfunction(),
     reloadPoints: () => void points.getpoints(),
-    hideLoader() {
-      app.loader = false
-    },
-    scrollToEnd: (animationMs) => scroller.scrollToEnd(animationMs),
-    focusTextBox: () => document.getElementById(TEXT_BOX_ID)?.focus(),
     onTurnSent() {
       points.state.offline = false
     },
-    isWebBuild: () => app.versiontype === 'web',
     openPopup(kind) {
       popups[kind] = true
     },
-    // The view reads the engine's state through Vue's proxy; the shape stays the same.
-    observe: <T extends object>(target: T) => reactive(target) as T,
   })
   const { state } = engine
   const hideTyping = () => {
@@ -108,26 +95,17 @@ export function useGoalConvCtrl(app: AppContext, options: GoalConvOptions = {}) 
   }
 
   return {
-    state,
     points: points.state,
     popups,
     titleBar,
     knowMore,
     settings,
+    ...bindTranscript(engine, FULL_TRANSCRIPT_LOOK),
+    ...bindTextBox(engine),
     start,
     retry,
     home: navigation.goDashboard,
     movepageback,
-    tapButton: engine.tapButton,
-    controlFor: engine.controlFor,
-    tapOption: engine.setnetxtoptionset,
-    /** Whether the transcript shows an entry's bubble. */
-    showsBubble: (message: string) => message !== '' && !settings.hiddenBubbleTexts.includes(message),
-    textBoxOpen: engine.textBoxOpen,
-    getusermessage: engine.getusermessage,
-    sendOnEnter: engine.sendOnEnter,
-    /** Focusing the text box brings the newest entries into view. */
-    focusin: engine.requestScroll,
     showrewardspopup: points.showrewardspopup,
     showlink: (item: MediaLink) => void showlink(item),
     shareitnow() {

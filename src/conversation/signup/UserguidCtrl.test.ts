@@ -82,7 +82,7 @@ describe('the sign-up screen', () => {
     s.tap({ postback: 'A', display_text: 'A' })
     await flushPromises()
     expect(look.userPicture!()).toBe('dist/img/maleavatar.png')
-    expect(look).toMatchObject({ hindi: false, questionPictures: false })
+    expect(look).toMatchObject({ hindiToggles: false, questionPictures: false })
   })
 
   it('opens the terms page beside the app, 500 px wide and the screen height + 70 px high', async () => {

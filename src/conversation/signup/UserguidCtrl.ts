@@ -1,11 +1,10 @@
 import { computed, nextTick, onScopeDispose, reactive } from 'vue'
 import type { AppContext } from '../../app/context/AppContext'
 import { newConversationId } from '../../app/context/conversationId'
-import { isDeviceOffline } from '../../app/load/failures'
-import { useScreenTimers } from '../../app/timers/useScreenTimers'
+import { appConversationPorts } from '../engine/appPorts'
 import { createConversationEngine } from '../engine/engine'
 import { createPageScroller, type Scroller } from '../transcript/scrollToEnd'
-import type { TranscriptBinding } from '../transcript/binding'
+import { bindTextBox, bindTranscript } from '../transcript/binding'
 import { createSignUpActions } from './signUpActions'
 import { AGE_QUESTION, isAgeText, SIGN_UP_BOT_PICTURE, signUpSettings, type SignUpReplyState } from './signUpSettings'
 
@@ -27,9 +26,14 @@ export interface UserguidOptions {
  * sign-up completion).
  */
 export function useUserguidCtrl(app: AppContext, options: UserguidOptions = {}) {
-  const { store, call, clock, platform } = app.services
+  const { platform } = app.services
   const scroller = options.scroller ?? createPageScroller()
-  const timers = useScreenTimers(clock)
+  const ports = appConversationPorts(app, {
+    // The entries a scroll is asked for are drawn first, so the scroll reaches them.
+    scroller: { ...scroller, scrollToEnd: (animationMs) => void nextTick(() => scroller.scrollToEnd(animationMs)) },
+    textBoxId: SIGN_UP_TEXT_BOX_ID,
+  })
+  const { timers } = ports
 
   // No persona has been chosen yet: the conversation speaks as the default one.
   app.wendrelimage_agent = SIGN_UP_BOT_PICTURE
@@ -63,23 +67,11 @@ export function useUserguidCtrl(app: AppContext, options: UserguidOptions = {}) 
     replyState,
   )
   const engine = createConversationEngine(settings, {
-    call,
-    timers,
-    store,
-    isOffline: () => isDeviceOffline(app),
-    navigate: (path) => app.services.navigate(path),
-    signOutLocally: () => void app.logout(false),
+    ...ports,
     streak: () => {},
     reloadPoints: () => {},
-    hideLoader() {
-      app.loader = false
-    },
-    // The new entries are drawn first, so the scroll reaches them.
-    scrollToEnd: (animationMs) => void nextTick(() => scroller.scrollToEnd(animationMs)),
-    focusTextBox: () => {},
-    isWebBuild: () => app.versiontype === 'web',
+    // No control of this conversation opens a popup.
     openPopup: () => {},
-    observe: <T extends object>(target: T) => reactive(target) as T,
   })
   const { state } = engine
   onScopeDispose(scroller.cancel)
@@ -105,19 +97,13 @@ export function useUserguidCtrl(app: AppContext, options: UserguidOptions = {}) 
   /** The age box holds something that is not all digits. */
   const wrongAge = computed(() => ageBox.value && state.draft !== '' && !isAgeText(state.draft))
 
-  const binding: TranscriptBinding = {
-    state,
-    controlFor: engine.controlFor,
-    tapButton: engine.tapButton,
-    showsBubble: (message) => message !== '',
-    tapOption: engine.setnetxtoptionset,
-    look: {
-      hindi: false,
-      questionPictures: false,
-      userPicture: () => replyState.userPicture,
-      openLink: playurl,
-    },
-  }
+  // No Hindi toggles and no question pictures; every user entry shows the one picture of the latest reply.
+  const binding = bindTranscript(engine, {
+    hindiToggles: false,
+    questionPictures: false,
+    userPicture: () => replyState.userPicture,
+    openLink: playurl,
+  })
 
   return {
     state,
@@ -130,10 +116,8 @@ export function useUserguidCtrl(app: AppContext, options: UserguidOptions = {}) 
     firsttimelogin,
     /** "Retry" in the error and offline boxes: the last input again, with the whole send. */
     retry: () => void engine.retry(),
-    textBoxOpen: engine.textBoxOpen,
-    getusermessage: engine.getusermessage,
     /** Focusing the text box, and each key in it, brings the newest entries into view. */
-    focusin: engine.requestScroll,
+    ...bindTextBox(engine),
     changepasswordcall: actions.changepasswordcall,
     playurl,
   }
