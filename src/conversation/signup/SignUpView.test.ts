@@ -71,7 +71,7 @@ describe('the sign-up screen', () => {
     expect(links.map((link) => link.text())).toEqual(['Terms & Conditions', 'Privacy Policy'])
     await links[1]!.trigger('click')
     expect(platform.calls.opened[0]!.url).toBe('https://www.example.test/privacy-policy')
-    expect(wrapper.findAll('.chat-question-picture').map((img) => img.attributes('src'))).toEqual([
+    expect(wrapper.findAll('.chat-picture-list img').map((img) => img.attributes('src'))).toEqual([
       'dist/img/neyla2.png',
     ])
     await wrapper.findAll('.chat-choice')[0]!.trigger('click')
