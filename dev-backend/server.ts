@@ -5,6 +5,7 @@ import { faultBody, type Fault } from './faults.ts'
 import { readBody, send, sendJson } from './http.ts'
 import { progressOf } from './data/progress.ts'
 import { isRawReply, operationKey, type Operation, type RootName } from './types.ts'
+import { textIn } from './text.ts'
 
 const ROOTS: readonly RootName[] = ['prenviaapi', 'goalsyllabus', 'achievement', 'humanchat']
 const REDACTED_FIELDS = new Set(['password', 'newpassword', 'oldpassword', 'confirmpassword'])
@@ -101,7 +102,7 @@ async function handleCall(
     at: Date.now(),
   })
 
-  const header = operation.headerInBody ? String(body.xheader ?? '') : (url.searchParams.get('header') ?? '')
+  const header = operation.headerInBody ? textIn(body.xheader) : (url.searchParams.get('header') ?? '')
   if (!operation.headerInBody && !url.searchParams.has('header')) {
     return sendJson(res, 400, { status: 'fail', message: `${key}: the query key "header" is missing` })
   }
@@ -135,7 +136,7 @@ async function handleCall(
     state,
     header,
     account,
-    method: method as 'GET' | 'POST',
+    method,
   })
   if (isRawReply(result)) return send(res, 200, result.raw, result.contentType ?? 'text/plain')
   return sendJson(res, 200, result)
@@ -156,7 +157,7 @@ async function handleControl(backend: DevBackend, path: string, req: IncomingMes
       backend.reset()
       return sendJson(res, 200, { ok: true })
     case 'fault': {
-      const operation = String(body.operation ?? '')
+      const operation = textIn(body.operation)
       if (body.fault === null) state.faults.delete(operation)
       else
         state.faults.set(operation, {

@@ -1,3 +1,5 @@
+import type * as v from 'valibot'
+import type { SentReply } from '../src/app/api/schemas.ts'
 import type { DevState, Account } from './state.ts'
 
 export type RootName = 'prenviaapi' | 'goalsyllabus' | 'achievement' | 'humanchat'
@@ -26,8 +28,6 @@ export interface RawReply {
   contentType?: string
 }
 
-export type OperationResult = unknown | RawReply
-
 export interface Operation {
   root: RootName
   /** Module and operation, as in "registration/getuserstatus". */
@@ -37,11 +37,37 @@ export interface Operation {
   headerInBody?: boolean
   /** The documents fetched with GET. */
   method?: 'GET' | 'POST'
-  handle(context: OperationContext): OperationResult
+  handle(context: OperationContext): unknown
+}
+
+/** An operation as declared: its handler's replies have the type `TReply`. */
+export interface TypedOperation<TReply> extends Omit<Operation, 'handle'> {
+  handle(context: OperationContext): TReply | RawReply
+}
+
+/**
+ * An operation whose every reply keeps to the app's schema for it, named as
+ * `answering<typeof XSchema>({...})`: what the handler returns must be what the app's reader
+ * accepts (`SentReply`), so a field whose type changes on either side fails the type check.
+ * Without the schema named, no reply fits. Schemas are imported as types only, so the dev back
+ * end loads none of the app's modules.
+ */
+export function answering<TSchema extends v.GenericSchema = never>(
+  operation: TypedOperation<SentReply<TSchema>>,
+): Operation {
+  return operation
 }
 
 export function isRawReply(value: unknown): value is RawReply {
   return typeof value === 'object' && value !== null && 'raw' in value && typeof (value as RawReply).raw === 'string'
+}
+
+/**
+ * A record the dev back end builds whole: exactly the fields an app schema names, each sent as
+ * `TValue`, so a field renamed or dropped on either side fails the type check.
+ */
+export type FieldsOf<TSchema extends v.LooseObjectSchema<v.ObjectEntries, undefined>, TValue = string> = {
+  [K in keyof TSchema['entries']]-?: TValue
 }
 
 export function operationKey(root: RootName, path: string): string {

@@ -58,7 +58,7 @@ test.describe('goal choice and session cards', () => {
     await expect(page.getByRole('heading', { name: 'Session 1' })).toBeVisible()
 
     const keys = await storedKeys(page)
-    expect(JSON.parse(keys.halvern!).session_id).toBe('SES-P1002-2')
+    expect((JSON.parse(keys.halvern!) as { session_id?: string }).session_id).toBe('SES-P1002-2')
     expect([keys.goal_guid, keys.goal_name, keys.convotype]).toEqual([
       'G-COMM',
       'Communicate with confidence',
@@ -128,7 +128,9 @@ test.describe('goal choice and session cards', () => {
     await dialog.getByRole('button', { name: 'OK' }).click()
     await expect(page).toHaveURL(/#!\/goalidentification$/)
     const keys = await storedKeys(page)
-    expect([keys.convotype, keys.goal_guid, JSON.parse(keys.halvern!).session_id]).toEqual(['', '', 'SES-P1002-1'])
+    expect([keys.convotype, keys.goal_guid, (JSON.parse(keys.halvern!) as { session_id?: string }).session_id]).toEqual(
+      ['', '', 'SES-P1002-1'],
+    )
   })
 
   test('the session code opens the relogin dialog, which a tap outside leaves open', async ({ page, backend }) => {

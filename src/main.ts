@@ -13,7 +13,7 @@ async function boot() {
   const app = createAppContext({
     storage: window.localStorage,
     fetch: (...args) => window.fetch(...args),
-    platform: createBrowserPlatform(),
+    platform: createBrowserPlatform(systemClock),
     clock: systemClock,
     navigate: (path) => void router.push(path),
     settings: readSettings(import.meta.env, location.origin),

@@ -1,6 +1,18 @@
 import type { DevState } from '../state.ts'
 import { progressOf, type UserProgress } from './progress.ts'
-import type { GoalAward, ReportRow, SessionAward, SessionReportData } from '../../src/goals/awards/types.ts'
+import type { SentReply } from '../../src/app/api/schemas.ts'
+import type { FieldsOf } from '../types.ts'
+import type {
+  GoalAwardSchema,
+  ReportRowSchema,
+  SessionAwardReplySchema,
+  SessionReportDataSchema,
+} from '../../src/goals/awards/schemas.ts'
+
+type ReportRow = FieldsOf<typeof ReportRowSchema, string | number>
+type SessionReportData = SentReply<typeof SessionReportDataSchema>
+type SessionAward = SentReply<typeof SessionAwardReplySchema>
+type GoalAward = FieldsOf<typeof GoalAwardSchema>
 
 /**
  * Session reports and awards, made from what the user just did: the session named by the

@@ -6,6 +6,7 @@ import type {
   QuestionOption,
   SessionExit,
 } from '../../src/conversation/engine/types.ts'
+import { textIn } from '../text.ts'
 
 export type StepReply = Omit<BotReply, 'status'>
 
@@ -300,7 +301,7 @@ const goalSessionTwo: SessionScript = {
     },
     feedback: {
       reply: (request) => ({
-        message: `Great plan: <i>${escapeHtml(String(request.user_inputtext ?? ''))}</i>. Here is something that can help.`,
+        message: `Great plan: <i>${escapeHtml(textIn(request.user_inputtext))}</i>. Here is something that can help.`,
         payload: {
           knowmore: true,
           sectioncontain: FEEDBACK_SECTION,

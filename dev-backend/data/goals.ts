@@ -1,5 +1,9 @@
 import type { DevState } from '../state.ts'
 import { progressOf, type UserProgress } from './progress.ts'
+import type { GoalEntrySchema } from '../../src/app/api/schemas.ts'
+import type { FieldsOf } from '../types.ts'
+import type { LearningFlagsSchema } from '../../src/goals/choice/schemas.ts'
+import type { SessionCardSchema } from '../../src/conversation/sessions/schemas.ts'
 
 /** The demo goal syllabus and skill tests, their sessions and each user's place in them. */
 
@@ -20,25 +24,12 @@ interface GoalDefinition {
   sessions: SessionDefinition[]
 }
 
-export interface GoalEntryRecord {
-  goal_guid: string
-  goal_name: string
-  goal_image: string
-  description: string
-  status: GoalStatus
-  goal_session_guid: string
-}
+export type GoalEntryRecord = FieldsOf<typeof GoalEntrySchema> & { status: GoalStatus }
 
-export interface SessionCardRecord {
-  session_title: string
+export type SessionCardRecord = FieldsOf<typeof SessionCardSchema> & {
   active: 'active' | 'inactive'
   activelast: 'active' | 'inactive'
-  session_name: string
-  session_image: string
-  session_description: string
   status: 'active' | 'inactive' | 'completed'
-  postback: string
-  goal_session_guid: string
 }
 
 /** A simple picture drawn as an SVG data address, so the demo needs no picture files. */
@@ -183,11 +174,7 @@ const SKILL_TEST_STATUS: Array<[string, GoalStatus]> = [
 ]
 
 /** The flags of the learning menus; "inactive" locks a card. */
-export interface LearningFlagsRecord {
-  goal: string
-  content: string
-  assessment: string
-}
+export type LearningFlagsRecord = FieldsOf<typeof LearningFlagsSchema>
 
 export function learningFlagsOf(profileId: string): LearningFlagsRecord {
   return profileId === 'P1001'

@@ -31,7 +31,10 @@ const button = (postback: string, display_text: string, more: Partial<BotButton>
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`)
 
 /** A typed answer as the bot repeats it: a text, or the number of the age box. */
-const answerOf = (turn: SignUpTurn) => escapeHtml(String(turn.body.user_inputtext ?? '').trim())
+function answerOf(turn: SignUpTurn): string {
+  const answer = turn.body.user_inputtext
+  return typeof answer === 'string' || typeof answer === 'number' ? escapeHtml(String(answer).trim()) : ''
+}
 
 const REMINDERS = {
   SU_REMIND_1: 'Remind me every day',

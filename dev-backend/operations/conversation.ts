@@ -1,9 +1,12 @@
-import type { Operation, OperationContext } from '../types.ts'
+import { answering, type Operation, type OperationContext } from '../types.ts'
+import type { ApiResponseSchema, SentReply } from '../../src/app/api/schemas.ts'
+import type { PointsReplySchema, ShareReplySchema } from '../../src/conversation/goal/schemas.ts'
 import { remembered, type DevState } from '../state.ts'
 import { progressOf } from '../data/progress.ts'
 import { isSessionKey, scriptFor, type ScriptStep, type SessionScript } from '../data/goalSessions.ts'
 import { SKILL_CHECK_GOAL, skillCheckScript } from '../data/skillCheck.ts'
 import type { BotReply } from '../../src/conversation/engine/types.ts'
+import type { BotReplySchema } from '../../src/conversation/engine/schemas.ts'
 
 /** Where one conversation (one `conv_id_bot`) stands in its script. */
 interface ConversationRun {
@@ -96,7 +99,7 @@ function botResponse(context: OperationContext): BotReply {
 }
 
 /** The user's wallet, learning and streak, as the points bar shows them. */
-function allPoints(context: OperationContext) {
+function allPoints(context: OperationContext): SentReply<typeof PointsReplySchema> {
   if (!context.account) return { status: 'fail', message: 'Unknown user.' }
   const progress = progressOf(context.state, String(context.account.profile.profile_id))
   return {
@@ -149,24 +152,34 @@ function validateData(context: OperationContext) {
 }
 
 export const conversationOperations: Operation[] = [
-  {
+  answering<typeof ApiResponseSchema>({
     root: 'prenviaapi',
     path: 'library/content_consumption',
     sessionEnded: { kind: 'false-text' },
     handle: contentConsumption,
-  },
-  {
+  }),
+  answering<typeof ShareReplySchema>({
     root: 'prenviaapi',
     path: 'function_call/getusersharedata',
     sessionEnded: { kind: 'false-text' },
     handle: shareData,
-  },
-  {
+  }),
+  answering<typeof ShareReplySchema>({
     root: 'prenviaapi',
     path: 'function_call/getvalidatedata',
     sessionEnded: { kind: 'false-text' },
     handle: validateData,
-  },
-  { root: 'prenviaapi', path: 'goalapi/bot_response', sessionEnded: { kind: 'false-text' }, handle: botResponse },
-  { root: 'prenviaapi', path: 'gamification/getAllPoints', sessionEnded: { kind: 'false-text' }, handle: allPoints },
+  }),
+  answering<typeof BotReplySchema>({
+    root: 'prenviaapi',
+    path: 'goalapi/bot_response',
+    sessionEnded: { kind: 'false-text' },
+    handle: botResponse,
+  }),
+  answering<typeof PointsReplySchema>({
+    root: 'prenviaapi',
+    path: 'gamification/getAllPoints',
+    sessionEnded: { kind: 'false-text' },
+    handle: allPoints,
+  }),
 ]

@@ -1,11 +1,12 @@
-import type { Operation } from '../types.ts'
+import { answering, type Operation } from '../types.ts'
+import type { TrophyReplySchema, UserStatusSchema } from '../../src/app/dashboard/schemas.ts'
 import { progressOf } from '../data/progress.ts'
 import { chatText, proceedText } from '../data/dashboard.ts'
 
 const done = (finished: boolean) => (finished ? 'DONE' : '')
 
 export const dashboardOperations: Operation[] = [
-  {
+  answering<typeof UserStatusSchema>({
     root: 'prenviaapi',
     path: 'registration/getuserstatus',
     sessionEnded: { kind: 'false-text' },
@@ -46,8 +47,8 @@ export const dashboardOperations: Operation[] = [
           : {}),
       }
     },
-  },
-  {
+  }),
+  answering<typeof TrophyReplySchema>({
     root: 'prenviaapi',
     path: 'gamification/get_assesment_trophy',
     sessionEnded: { kind: 'false-text' },
@@ -57,5 +58,5 @@ export const dashboardOperations: Operation[] = [
       const { trophy } = progressOf(state, profileId)
       return trophy ? { status: 'success', trophy } : { status: 'fail', message: 'No skill-test trophy yet.' }
     },
-  },
+  }),
 ]

@@ -1,4 +1,12 @@
-import type { Operation, OperationContext } from '../types.ts'
+import type * as v from 'valibot'
+import { answering, type Operation, type OperationContext, type TypedOperation } from '../types.ts'
+import type { codedReplySchema, SentReply } from '../../src/app/api/schemas.ts'
+import type {
+  GoalListPayloadSchema,
+  LearningFlagsPayloadSchema,
+  SaveGoalReplySchema,
+} from '../../src/goals/choice/schemas.ts'
+import type { AssessmentListReplySchema, SessionListPayloadSchema } from '../../src/conversation/sessions/schemas.ts'
 import {
   chooseGoal,
   learningFlagsOf,
@@ -8,6 +16,7 @@ import {
   startableGoal,
   syllabusOf,
 } from '../data/goals.ts'
+import { textIn } from '../text.ts'
 
 /**
  * The goal syllabus, the learning menus' flags, the session cards and the goal choice.
@@ -18,7 +27,10 @@ import {
  * - `learningFlags`: fields that replace the user's learning flags, e.g. { "goal": "inactive" }.
  */
 
-const SESSION_ENDED = { error: 'E003', message: 'Your session has expired. Please sign in again to continue.' }
+const SESSION_ENDED: CodedRefusal = {
+  error: 'E003',
+  message: 'Your session has expired. Please sign in again to continue.',
+}
 
 function sessionEndedSwitch(context: OperationContext, path: string): boolean {
   const value = context.state.switches.goalsSessionEnded
@@ -34,9 +46,18 @@ function carriesCurrentSession(context: OperationContext): boolean {
   return context.body.session_id === context.account?.profile.session_id
 }
 
+/** A coded reply with the payload an app schema reads. */
+type CodedReply<TPayload extends v.GenericSchema> = SentReply<ReturnType<typeof codedReplySchema<TPayload>>>
+
+/** The coded replies that carry no payload: refusals and the session-ended code. */
+type CodedRefusal = CodedReply<v.OptionalSchema<v.NeverSchema<undefined>, undefined>>
+
 /** A goalsyllabus operation: the switch, then the signed-in user, then the handler. */
-function coded(path: string, handle: (context: OperationContext, profileId: string) => unknown): Operation {
-  return {
+function coded<TPayload extends v.GenericSchema = never>(
+  path: string,
+  handle: (context: OperationContext, profileId: string) => CodedReply<TPayload> | CodedRefusal,
+): Operation {
+  const operation: TypedOperation<CodedReply<TPayload> | CodedRefusal> = {
     root: 'goalsyllabus',
     path,
     sessionEnded: { kind: 'code', code: 'E003' },
@@ -47,10 +68,11 @@ function coded(path: string, handle: (context: OperationContext, profileId: stri
       return handle(context, profileId)
     },
   }
+  return operation
 }
 
 export const goalOperations: Operation[] = [
-  coded('listing/getLearningList', (context, profileId) => {
+  coded<typeof LearningFlagsPayloadSchema>('listing/getLearningList', (context, profileId) => {
     const override = context.state.switches.learningFlags
     return {
       success: 'ES018',
@@ -59,29 +81,29 @@ export const goalOperations: Operation[] = [
     }
   }),
 
-  coded('listing/getGoalList', (context, profileId) => {
+  coded<typeof GoalListPayloadSchema>('listing/getGoalList', (context, profileId) => {
     if (context.body.user_input !== 'STARTGOALIDENTIFICATION')
       return { error: 'E010', message: 'This goal list request is not one we know.' }
     const goallist = syllabusOf(context.state, profileId)
     return { success: 'ES016', message: 'Goal list', payload: { goallist, total: goallist.length } }
   }),
 
-  coded('listing/getAssessmentList', (context, profileId) => {
+  coded<typeof GoalListPayloadSchema>('listing/getAssessmentList', (context, profileId) => {
     if (context.body.user_input !== 'STARTGOALIDENTIFICATION')
       return { error: 'E010', message: 'This skill-test list request is not one we know.' }
     const goallist = skillTestsOf(context.state, profileId)
     return { success: 'ES017', message: 'Skill tests', payload: { goallist, total: goallist.length } }
   }),
 
-  coded('listing/getSessionList', (context, profileId) => {
+  coded<typeof SessionListPayloadSchema>('listing/getSessionList', (context, profileId) => {
     if (!carriesCurrentSession(context))
       return { error: 'E012', message: 'This session is out of date. Please open your goal again.' }
-    const cards = sessionCardsOf(context.state, profileId, String(context.body.goal_guid ?? ''))
+    const cards = sessionCardsOf(context.state, profileId, textIn(context.body.goal_guid))
     if (!cards) return { error: 'E011', message: 'We could not find the sessions of this goal.' }
     return { success: 'ES019', message: 'Session list', payload: cards }
   }),
 
-  {
+  answering<typeof AssessmentListReplySchema>({
     root: 'prenviaapi',
     path: 'goal_identification/getassessment_list',
     sessionEnded: { kind: 'false-text' },
@@ -90,9 +112,9 @@ export const goalOperations: Operation[] = [
       if (!profileId) return { status: 'fail', message: 'We could not tell who is asking.' }
       return { status: 'success', message: 'Skill tests', goallist: skillTestsOf(context.state, profileId) }
     },
-  },
+  }),
 
-  {
+  answering<typeof SaveGoalReplySchema>({
     root: 'prenviaapi',
     path: 'apiai/save_goal',
     sessionEnded: { kind: 'false-text' },
@@ -103,12 +125,12 @@ export const goalOperations: Operation[] = [
       if (context.body.method !== 'savegoalname') return { status: 'fail', message: 'Unknown goal request.' }
       if (!carriesCurrentSession(context))
         return { status: 'fail', message: 'This session is out of date. Please open the goal list again.' }
-      const entry = startableGoal(context.state, profileId, String(context.body.goal_guid ?? ''))
+      const entry = startableGoal(context.state, profileId, textIn(context.body.goal_guid))
       if (!entry) return { status: 'fail', message: 'This goal cannot be started right now.' }
       chooseGoal(context.state, profileId, entry)
       const newSession = nextSessionId(account.profile.session_id, profileId)
       account.profile.session_id = newSession
       return { status: 'success', message: 'Your goal is saved.', new_session: newSession }
     },
-  },
+  }),
 ]

@@ -5,6 +5,7 @@ import { dashboardOperations } from './dashboard.ts'
 import { conversationOperations } from './conversation.ts'
 import { goalOperations } from './goals.ts'
 import { awardOperations } from './awards.ts'
+import { questionnaireOperations } from './questionnaires.ts'
 import { reportOperations } from './reports.ts'
 import { userReportOperations } from './userReports.ts'
 import { libraryOperations } from './library.ts'
@@ -21,6 +22,7 @@ export const operations: Operation[] = [
   ...conversationOperations,
   ...goalOperations,
   ...awardOperations,
+  ...questionnaireOperations,
   ...reportOperations,
   ...userReportOperations,
   ...libraryOperations,

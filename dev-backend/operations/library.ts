@@ -1,3 +1,4 @@
+import { textIn } from '../text.ts'
 import type * as v from 'valibot'
 import type { Operation, OperationContext } from '../types.ts'
 import { GLOSSARY, libraryItemsOf, libraryOf } from '../data/library.ts'
@@ -41,7 +42,7 @@ export const libraryOperations: Operation[] = [
   }),
 
   listing<typeof LibTypeListReplySchema>('listing/getLibTypeList', ({ state, body }, profileId) => {
-    const items = libraryItemsOf(state, profileId, String(body.goal_guid ?? ''), String(body.c_type ?? ''))
+    const items = libraryItemsOf(state, profileId, textIn(body.goal_guid), textIn(body.c_type))
     if (!items) return { error: 'E021', message: 'This goal is not in your library.' }
     return { success: 'ES021', message: 'Library items', payload: items }
   }),

@@ -3,6 +3,7 @@ import { createState, findAccount, type DevState } from '../state.ts'
 import type { OperationContext } from '../types.ts'
 import { signInOperations } from './signin.ts'
 import { PERSONA_REPLIES, personaOperations } from './persona.ts'
+import { textIn } from '../text.ts'
 
 const [savePersona] = personaOperations
 const signIn = signInOperations.find((operation) => operation.path === 'registration/login')!
@@ -12,7 +13,7 @@ function context(state: DevState, body: Record<string, unknown>, profileId?: str
     body,
     query: new URLSearchParams({ header: '48213' }),
     state,
-    header: String(body.xheader ?? '48213'),
+    header: textIn(body.xheader ?? '48213'),
     account: profileId ? findAccount(state, profileId) : undefined,
     method: 'POST',
   }

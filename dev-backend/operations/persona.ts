@@ -1,9 +1,6 @@
-import type * as v from 'valibot'
-import type { Operation } from '../types.ts'
+import { answering, type Operation } from '../types.ts'
 import type { PersonaSaveReplySchema } from '../../src/conversation/persona/schemas.ts'
 import { personaNamed } from '../../src/app/profile/personas.ts'
-
-type PersonaSaveReply = v.InferInput<typeof PersonaSaveReplySchema>
 
 /** Switch (POST /__dev/switch) that makes the persona save refuse: true, or the refusal's message. */
 export interface PersonaSwitches {
@@ -18,11 +15,11 @@ export const PERSONA_REPLIES = {
 } as const
 
 export const personaOperations: Operation[] = [
-  {
+  answering<typeof PersonaSaveReplySchema>({
     root: 'prenviaapi',
     path: 'registration/savedorvik',
     sessionEnded: { kind: 'false-text' },
-    handle({ body, state, account }): PersonaSaveReply {
+    handle({ body, state, account }) {
       const { refusePersonaSave } = state.switches as PersonaSwitches
       if (refusePersonaSave) {
         const message = typeof refusePersonaSave === 'string' ? refusePersonaSave : PERSONA_REPLIES.refused
@@ -37,5 +34,5 @@ export const personaOperations: Operation[] = [
       account.profile.user_profile = { ...account.profile.user_profile, dorvikname: persona.botname }
       return { status: 'success', message: PERSONA_REPLIES.saved }
     },
-  },
+  }),
 ]

@@ -1,3 +1,13 @@
+import type * as v from 'valibot'
+import type { SentReply } from '../../src/app/api/schemas.ts'
+import type {
+  AimsReplySchema,
+  FitmentReplySchema,
+  QualitiesReplySchema,
+  RecapReplySchema,
+  RecapSessionReplySchema,
+  ReportListReplySchema,
+} from '../../src/goals/progress/schemas.ts'
 import type { Operation, OperationContext } from '../types.ts'
 import { aimsOf, fitmentOf, qualitiesOf, recapGoalsOf, recapSlidesOf, reportAvailabilityOf } from '../data/reports.ts'
 
@@ -16,11 +26,14 @@ function sessionEndedSwitch(context: OperationContext, path: string): boolean {
   return value === true || (Array.isArray(value) && value.includes(path))
 }
 
-/** A report: the switch, then the signed-in user, then its payload or the reason there is none. */
-function report(
+/**
+ * A report: the switch, then the signed-in user, then its payload or the reason there is none.
+ * The payload keeps to the app's schema for the reply, named as `report<typeof XReplySchema>`.
+ */
+function report<TReply extends v.GenericSchema<{ payload?: unknown }, unknown> = never>(
   path: string,
   code: string,
-  payloadOf: (context: OperationContext, profileId: string) => unknown,
+  payloadOf: (context: OperationContext, profileId: string) => SentReply<TReply>['payload'],
   missing: string,
 ): Operation {
   return {
@@ -38,37 +51,37 @@ function report(
 }
 
 export const reportOperations: Operation[] = [
-  report(
+  report<typeof ReportListReplySchema>(
     'report/getReportList',
     'ES022',
     ({ state }, profileId) => reportAvailabilityOf(state, profileId),
     'Your reports are not ready yet.',
   ),
-  report(
+  report<typeof QualitiesReplySchema>(
     'report/getQualities',
     'ES023',
     ({ state }, profileId) => qualitiesOf(state, profileId),
     'Finish My Qualities first to see this report.',
   ),
-  report(
+  report<typeof AimsReplySchema>(
     'report/getAims',
     'ES024',
     ({ state }, profileId) => aimsOf(state, profileId),
     'Finish My Aims first to see this report.',
   ),
-  report(
+  report<typeof FitmentReplySchema>(
     'report/getFitment',
     'ES025',
     ({ state }, profileId) => fitmentOf(state, profileId),
     'Finish My Skill Check first to see this report.',
   ),
-  report(
+  report<typeof RecapReplySchema>(
     'report/getRecap',
     'ES026',
     ({ state }, profileId) => recapGoalsOf(state, profileId),
     'You have no goal sessions to recap yet.',
   ),
-  report(
+  report<typeof RecapSessionReplySchema>(
     'report/getRecapSession',
     'ES027',
     ({ state, body }, profileId) => recapSlidesOf(state, profileId, body.goal_guid),

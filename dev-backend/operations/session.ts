@@ -1,4 +1,6 @@
-import type { Operation } from '../types.ts'
+import { answering, type Operation } from '../types.ts'
+import type { ApiResponseSchema } from '../../src/app/api/schemas.ts'
+import type { UpdateCheckReplySchema } from '../../src/app/auth/schemas.ts'
 import { progressOf } from '../data/progress.ts'
 
 /**
@@ -18,7 +20,7 @@ function messageOf(value: boolean | string | undefined, fallback: string): strin
 }
 
 export const sessionOperations: Operation[] = [
-  {
+  answering<typeof ApiResponseSchema>({
     root: 'prenviaapi',
     path: 'registration/logout',
     // The real service signs out whatever the call carries.
@@ -27,8 +29,8 @@ export const sessionOperations: Operation[] = [
       state.sessions.delete(header)
       return { status: 'success', message: 'Logged out successfully.' }
     },
-  },
-  {
+  }),
+  answering<typeof UpdateCheckReplySchema>({
     root: 'prenviaapi',
     path: 'function_call/getuserupdate',
     sessionEnded: { kind: 'false-text' },
@@ -44,8 +46,8 @@ export const sessionOperations: Operation[] = [
         }
       return { status: 'success', force_update: 0, logoutuser: '', message: 'The app is up to date.' }
     },
-  },
-  {
+  }),
+  answering<typeof ApiResponseSchema>({
     root: 'prenviaapi',
     path: 'gamification/steak_counter',
     sessionEnded: { kind: 'false-text' },
@@ -56,8 +58,8 @@ export const sessionOperations: Operation[] = [
       progress.longestStreak = Math.max(progress.longestStreak, progress.currentStreak)
       return { status: 'success', message: 'Streak updated.', current_streak: progress.currentStreak }
     },
-  },
-  {
+  }),
+  answering<typeof ApiResponseSchema>({
     root: 'prenviaapi',
     path: 'gamification/steak_reset',
     sessionEnded: { kind: 'false-text' },
@@ -69,5 +71,5 @@ export const sessionOperations: Operation[] = [
       progress.longestStreak = Math.max(progress.longestStreak, 1)
       return { status: 'success', message: 'Streak reset.', current_streak: progress.currentStreak }
     },
-  },
+  }),
 ]

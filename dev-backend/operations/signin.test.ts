@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createState, type DevState } from '../state.ts'
 import type { Operation, OperationContext } from '../types.ts'
 import { RESET_REPLIES, SIGN_IN_REFUSALS, signInOperations } from './signin.ts'
+import { textIn } from '../text.ts'
 
 const operation = (path: string): Operation => signInOperations.find((candidate) => candidate.path === path)!
 
@@ -10,7 +11,7 @@ function call(path: string, body: Record<string, unknown>, state: DevState = cre
     body,
     query: new URLSearchParams(),
     state,
-    header: String(body.xheader ?? ''),
+    header: textIn(body.xheader),
     account: undefined,
     method: 'POST',
   }

@@ -1,6 +1,9 @@
 import type { Account, DevState } from '../state.ts'
-import type { Operation } from '../types.ts'
-import type { ResetPasswordReply, SignInReply } from '../../src/app/profile/types.ts'
+import { answering, type Operation } from '../types.ts'
+import type { SentReply } from '../../src/app/api/schemas.ts'
+import type { ResetPasswordReplySchema, SignInReplySchema } from '../../src/app/profile/schemas.ts'
+
+type SignInReply = SentReply<typeof SignInReplySchema>
 
 export const SIGN_IN_REFUSALS = {
   missingFields: 'Please enter your email address and password.',
@@ -34,12 +37,12 @@ function accountByEmailOrName(state: DevState, value: unknown): Account | undefi
 const refused = (message: string): SignInReply => ({ statusheader: 'success', status: 'fail', message })
 
 export const signInOperations: Operation[] = [
-  {
+  answering<typeof SignInReplySchema>({
     root: 'prenviaapi',
     path: 'registration/login',
     sessionEnded: { kind: 'unchecked' },
     headerInBody: true,
-    handle({ body, state, header }): SignInReply {
+    handle({ body, state, header }) {
       if (!normalised(body.userid) || typeof body.password !== 'string' || body.password === '') {
         return refused(SIGN_IN_REFUSALS.missingFields)
       }
@@ -57,15 +60,15 @@ export const signInOperations: Operation[] = [
         message: 'You are signed in.',
       }
     },
-  },
-  {
+  }),
+  answering<typeof ResetPasswordReplySchema>({
     root: 'prenviaapi',
     path: 'registration/resetpassword',
     sessionEnded: { kind: 'unchecked' },
-    handle({ body, state }): ResetPasswordReply {
+    handle({ body, state }) {
       if (!normalised(body.email)) return { status: 'fail', message: RESET_REPLIES.empty }
       if (!accountByEmailOrName(state, body.email)) return { status: 'fail', message: RESET_REPLIES.unknown }
       return { status: 'success', message: RESET_REPLIES.sent }
     },
-  },
+  }),
 ]

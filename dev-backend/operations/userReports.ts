@@ -1,3 +1,6 @@
+import type * as v from 'valibot'
+import type { SentReply } from '../../src/app/api/schemas.ts'
+import type { GoalReportReplySchema, SelfReportReplySchema } from '../../src/goals/progress/schemas.ts'
 import type { Operation, OperationContext } from '../types.ts'
 import { aspirationReport, goalReport, strengthsReport, type GoalReportKind } from '../data/userReports.ts'
 
@@ -13,7 +16,11 @@ function nowOf(context: OperationContext): number {
   return typeof fixed === 'number' ? fixed : Date.now()
 }
 
-function userReport(path: string, handle: (context: OperationContext, profileId: string) => unknown): Operation {
+/** A tabbed report whose reply keeps to the app's schema for it, named as `userReport<typeof XSchema>`. */
+function userReport<TReply extends v.GenericSchema = never>(
+  path: string,
+  handle: (context: OperationContext, profileId: string) => SentReply<TReply>,
+): Operation {
   return {
     root: 'prenviaapi',
     path,
@@ -27,13 +34,15 @@ function userReport(path: string, handle: (context: OperationContext, profileId:
 }
 
 const goalTab = (path: string, kind: GoalReportKind) =>
-  userReport(path, (context, profileId) => goalReport(context.state, profileId, kind, context.body, nowOf(context)))
+  userReport<typeof GoalReportReplySchema>(path, (context, profileId) =>
+    goalReport(context.state, profileId, kind, context.body, nowOf(context)),
+  )
 
 export const userReportOperations: Operation[] = [
-  userReport('userreport/explore_reports', (context, profileId) =>
+  userReport<typeof SelfReportReplySchema>('userreport/explore_reports', (context, profileId) =>
     strengthsReport(context.state, profileId, context.body.filtertime, nowOf(context)),
   ),
-  userReport('userreport/aspire_reports', (context, profileId) =>
+  userReport<typeof SelfReportReplySchema>('userreport/aspire_reports', (context, profileId) =>
     aspirationReport(context.state, profileId, context.body.filtertime, nowOf(context)),
   ),
   goalTab('userreport/current_goal_barrier_reports', 'barrier'),

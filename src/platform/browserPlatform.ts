@@ -1,3 +1,4 @@
+import type { Clock } from '../app/context/clock'
 import { isWebAddress, type Platform, type WindowSize } from './Platform'
 
 /**
@@ -18,7 +19,7 @@ declare global {
   }
 }
 
-export function createBrowserPlatform(win: Window = window): Platform {
+export function createBrowserPlatform(clock: Pick<Clock, 'setTimeout'>, win: Window = window): Platform {
   let ready = false
   const readyListeners: Array<() => void> = []
   const backListeners = new Set<() => void>()
@@ -91,11 +92,12 @@ export function createBrowserPlatform(win: Window = window): Platform {
       })
     },
     toast(text) {
-      showToast(win.document, text)
+      showToast(win.document, clock, text)
     },
     alert: (text) => win.alert(text),
-    async googleSignOut() {
+    googleSignOut() {
       console.info('[device] Google sign-out')
+      return Promise.resolve()
     },
   }
 }
@@ -116,11 +118,11 @@ function readAsDataUrl(file: Blob): Promise<string | null> {
   })
 }
 
-function showToast(doc: Document, text: string) {
+function showToast(doc: Document, clock: Pick<Clock, 'setTimeout'>, text: string) {
   const toast = doc.createElement('div')
   toast.className = 'device-toast'
   toast.setAttribute('role', 'status')
   toast.textContent = text
   doc.body.appendChild(toast)
-  setTimeout(() => toast.remove(), 2500)
+  clock.setTimeout(() => toast.remove(), 2500)
 }

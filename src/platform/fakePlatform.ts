@@ -87,16 +87,16 @@ export function createFakePlatform(
     hasPushMessaging: () => fake.pushMessaging,
     requestPushToken: () =>
       fake.pushToken instanceof Error ? Promise.reject(fake.pushToken) : Promise.resolve(fake.pushToken),
-    share: async (content) => void fake.calls.shared.push(content),
+    share: (content) => Promise.resolve(void fake.calls.shared.push(content)),
     dial: (phoneNumber) => void fake.calls.dialled.push(phoneNumber),
-    pickPicture: async (): Promise<PickedFile | null> => {
+    pickPicture: (): Promise<PickedFile | null> => {
       fake.calls.picks++
       const picked = fake.pickedPicture
-      return picked && { size: picked.size, readAsDataUrl: async () => picked.dataUrl }
+      return Promise.resolve(picked && { size: picked.size, readAsDataUrl: () => Promise.resolve(picked.dataUrl) })
     },
     toast: (text) => void fake.calls.toasts.push(text),
     alert: (text) => void fake.calls.alerts.push(text),
-    googleSignOut: async () => void fake.calls.googleSignOut++,
+    googleSignOut: () => Promise.resolve(void fake.calls.googleSignOut++),
     raiseDeviceReady() {
       ready = true
       for (const listener of readyListeners.splice(0)) listener()

@@ -1,16 +1,23 @@
 import type { RouteRecordRaw } from 'vue-router'
 import { placeholder } from '../app/routing/placeholder'
+import { screen } from '../app/routing/screen'
+
+const hub = () => import('./hub/MyQualityView.vue')
+const questionnaire = () => import('./QuestionnaireView.vue')
+const completed = () => import('./completed/CompletedView.vue')
+const exploreReport = () => import('./reports/ExploreReportView.vue')
+const aspirationReport = () => import('./reports/AspirationReportView.vue')
 
 export const questionnairesRoutes: RouteRecordRaw[] = [
-  placeholder('/myquality', 'My Self'),
-  placeholder('/aspirationquestion', 'My Aims'),
-  placeholder('/explorequestion', 'My Qualities'),
-  placeholder('/rolequestion', 'My Skill Check'),
-  placeholder('/aspiration_completed', 'My Aims Completed'),
-  placeholder('/explore_completed', 'My Qualities Completed'),
-  placeholder('/role_completed', 'My Skill Check Completed'),
-  placeholder('/reportpage', 'Report'),
-  placeholder('/reportpageas', 'Report'),
+  { path: '/myquality', component: hub },
+  { path: '/explorequestion', component: screen(questionnaire, { kind: 'explore' }) },
+  { path: '/aspirationquestion', component: screen(questionnaire, { kind: 'aspiration' }) },
+  { path: '/rolequestion', component: screen(questionnaire, { kind: 'role' }) },
+  { path: '/explore_completed', component: screen(completed, { kind: 'explore' }) },
+  { path: '/aspiration_completed', component: screen(completed, { kind: 'aspiration' }) },
+  { path: '/role_completed', component: screen(completed, { kind: 'role' }) },
+  { path: '/reportpage', component: exploreReport },
+  { path: '/reportpageas', component: aspirationReport },
   placeholder('/feedback_report', 'Feedback Report'),
   placeholder('/feedback_role', 'Feedback'),
   placeholder('/feedbackquestion', 'Feedback'),

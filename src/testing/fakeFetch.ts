@@ -1,3 +1,5 @@
+import { systemClock } from '../app/context/clock'
+
 /** A recording stand-in for the back end, for unit tests. */
 
 export type FakeResponse =
@@ -48,7 +50,7 @@ type SettledResponse = Exclude<FakeResponse, ((request: RecordedRequest) => Fake
 async function settle(response: FakeResponse, request: RecordedRequest): Promise<SettledResponse> {
   if (typeof response === 'function') return settle(response(request), request)
   if ('delayMs' in response) {
-    await new Promise((resolve) => setTimeout(resolve, response.delayMs))
+    await new Promise((resolve) => systemClock.setTimeout(() => resolve(undefined), response.delayMs))
     return settle(response.then, request)
   }
   return response
@@ -65,7 +67,7 @@ export function createFakeFetch(): FakeFetch {
   }
 
   const fetchImpl = async (input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> => {
-    const url = String(input)
+    const url = input instanceof Request ? input.url : String(input)
     const parsed = new URL(url)
     const address = url.split('?')[0]!
     const request: RecordedRequest = {
@@ -97,7 +99,7 @@ export function createFakeFetch(): FakeFetch {
   }
 
   return {
-    fetch: fetchImpl as typeof fetch,
+    fetch: fetchImpl,
     requests,
     respond: (operation, ...responses) => void queues.set(operation, responses),
     sent: (operation) => requests.filter((request) => request.operation === operation),

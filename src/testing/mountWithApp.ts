@@ -8,7 +8,7 @@ import { vSafeHtml } from '../ui/safeHtml'
 export function mountWithApp<C extends Component>(
   component: C,
   app: AppContext,
-  options: ComponentMountingOptions<C> = {} as ComponentMountingOptions<C>,
+  options: ComponentMountingOptions<C> = {},
 ) {
   return mount(component, {
     ...options,
@@ -18,5 +18,5 @@ export function mountWithApp<C extends Component>(
       directives: { safeHtml: vSafeHtml, ...options.global?.directives },
       stubs: { RouterView: true, RouterLink: true, ...options.global?.stubs },
     },
-  } as ComponentMountingOptions<C>)
+  })
 }

@@ -1,15 +1,20 @@
 import DOMPurify from 'dompurify'
 import type { Directive } from 'vue'
 
+/** The text form of a reply value: absent is "", a number its digits, a record or list is never drawn. */
+function textFormOf(value: unknown): string {
+  if (typeof value === 'string') return value
+  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : ''
+}
+
 /** Reply HTML, made safe: scripts, event handlers and script links are removed. */
 export function sanitizeHtml(html: unknown): string {
-  if (html === null || html === undefined) return ''
-  return DOMPurify.sanitize(String(html))
+  return DOMPurify.sanitize(textFormOf(html))
 }
 
 /** Escapes a plain text (a name, a typed answer) before it is spliced into HTML. */
 export function escapeHtml(text: unknown): string {
-  return String(text ?? '')
+  return textFormOf(text)
     .replace(/&/g, '&amp;')
     .replace(/</g, '&lt;')
     .replace(/>/g, '&gt;')

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp } from '../../testing/testApp'
 import { buildUrl, serviceRoot } from './call'
-import { isBotSessionEnded, isSessionEndedText, readCodedReply } from './replies'
+import { isBotSessionEnded, isSessionEndedText } from './replies'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -184,14 +184,5 @@ describe('session-ended replies', () => {
   ])('body %j: most screens %s, bot turns %s', (text, screens, botTurns) => {
     expect(isSessionEndedText(reply(text))).toBe(screens)
     expect(isBotSessionEnded(reply(text))).toBe(botTurns)
-  })
-
-  it('reads coded replies and ignores bodies that are not records', () => {
-    expect(readCodedReply(reply('{"error":"E003","message":"Session ended"}'))).toEqual({
-      error: 'E003',
-      message: 'Session ended',
-    })
-    expect(readCodedReply(reply('[]'))).toBeNull()
-    expect(readCodedReply({ kind: 'failed', reason: 'network' })).toBeNull()
   })
 })

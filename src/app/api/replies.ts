@@ -1,5 +1,4 @@
-import type { ApiResponse, CodedReply } from './types'
-import type { CallResult, ReplyResult } from './call'
+import type { ReplyResult } from './call'
 
 export const RELOGIN_CODES = ['E003', 'E004'] as const
 export type ReloginCode = (typeof RELOGIN_CODES)[number]
@@ -21,27 +20,19 @@ export function isBotSessionEnded(reply: ReplyResult): boolean {
   return json === false || json === 0 || (Array.isArray(json) && json.length === 0)
 }
 
-/** The ApiResponse envelope, or null when the body is not a JSON record. */
-export function readApiResponse<T extends ApiResponse = ApiResponse>(result: CallResult): T | null {
-  if (result.kind !== 'reply' || !isRecord(result.json)) return null
-  return result.json as T
-}
-
-export function isSuccess(reply: ApiResponse | null): boolean {
+/** A reply that the back end marks as handled: `status` "success". */
+export function isSuccess(reply: { status?: string } | null | undefined): boolean {
   return reply?.status === 'success'
-}
-
-/** The CodedReply envelope, or null when the body is not a JSON record. */
-export function readCodedReply<P = unknown>(result: CallResult): CodedReply<P> | null {
-  if (result.kind !== 'reply' || !isRecord(result.json)) return null
-  return result.json as CodedReply<P>
 }
 
 export function isReloginCode(code: unknown, codes: readonly string[] = RELOGIN_CODES): boolean {
   return typeof code === 'string' && codes.includes(code)
 }
 
-/** A text field of a reply, or the fallback when it is missing or not a text. */
+/**
+ * A text field of a record no schema has read yet (the bot turn's parts), or the fallback when it
+ * is missing or not a text; numbers read as their digits.
+ */
 export function textOf(value: unknown, fallback = ''): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : fallback
 }

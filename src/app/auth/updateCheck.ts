@@ -1,6 +1,7 @@
 import type { AppContext } from '../context/AppContext'
-import { isRecord, textOf } from '../api/replies'
-import type { ApiResponse } from '../api/types'
+import type * as v from 'valibot'
+import { readReply } from '../api/readReply'
+import { UpdateCheckReplySchema } from './schemas'
 import { shellOpeners } from '../shell/openers'
 
 /** Seconds after the check stamp before a timer run asks the server again. */
@@ -9,12 +10,7 @@ export const UPDATE_CHECK_AFTER_S = 7200
 export const UPDATE_CHECK_PENDING_MAX_MS = 10 * 60 * 1000
 
 /** The reply of `function_call/getuserupdate`. */
-export interface UpdateCheckReply extends ApiResponse {
-  /** 1 (or "1") when an update is required. */
-  force_update?: unknown
-  /** "logoutuser" when the server wants the user signed out. */
-  logoutuser?: unknown
-}
+export type UpdateCheckReply = v.InferOutput<typeof UpdateCheckReplySchema>
 
 /** The server sends the flag as a number or a text, so it is compared loosely: 1 and "1" both count. */
 export function requiresUpdate(flag: unknown): boolean {
@@ -36,7 +32,7 @@ export function createUpdateCheck(app: AppContext): (t: 0 | 1) => void {
   const handle = (reply: UpdateCheckReply) => {
     if (reply.status === 'success') {
       if (requiresUpdate(reply.force_update)) {
-        app.shell.logoutmessage = textOf(reply.message)
+        app.shell.logoutmessage = reply.message
         if (app.shell.updateDialog) return
         opener.updateuserpop()
       } else {
@@ -44,7 +40,7 @@ export function createUpdateCheck(app: AppContext): (t: 0 | 1) => void {
       }
     }
     if (reply.logoutuser === 'logoutuser') {
-      app.shell.logoutmessage = textOf(reply.message)
+      app.shell.logoutmessage = reply.message
       opener.logoutuserpop()
     }
   }
@@ -71,8 +67,9 @@ export function createUpdateCheck(app: AppContext): (t: 0 | 1) => void {
       timeoutMs: null,
     }).then((result) => {
       if (run === latest) pendingSince = undefined
-      // A failed check is ignored: the stamp stays, so the check is made again later.
-      if (result.kind === 'reply' && isRecord(result.json)) handle(result.json as UpdateCheckReply)
+      // A failed or unreadable check is ignored: the stamp stays, so the check is made again later.
+      const read = readReply(result, UpdateCheckReplySchema)
+      if (read.kind === 'ok') handle(read.value)
     })
   }
 }

@@ -355,10 +355,11 @@ export function createAppContext(deps: AppDeps): AppContext {
     getuserupdate() {
       // Replaced by the session module.
     },
-    async logout() {
+    logout() {
       // Replaced by the session module; the bare minimum keeps a session-ended reply safe.
       clearLocalStorage(store)
       deps.navigate('/login')
+      return Promise.resolve()
     },
     streakfunction() {
       // Replaced by the streak module.

@@ -5,7 +5,9 @@ import { createTestApp, type TestApp } from '../../testing/testApp'
 import type { FakeResponse } from '../../testing/fakeFetch'
 import { runPageBackAction } from '../backkey/usePageBackAction'
 import { useApplicatioCtrl, type ApplicatioCtrl } from './ApplicatioCtrl'
-import type { UserStatus } from './userStatus'
+import type { SentReply } from '../api/schemas'
+import type { UserStatusSchema } from './schemas'
+import type { LoadFailure } from '../load/failures'
 
 const PROFILE = { profile_id: 'P1001', session_id: 'S-1', name: 'Maya' }
 const LOAD_TIME = new Date(2025, 4, 6, 13, 0, 0)
@@ -39,9 +41,11 @@ async function openDashboard(
   return { ...test, ctrl, stop: () => scope.stop() }
 }
 
-const success = (fields: Partial<UserStatus>): FakeResponse => ({ json: { status: 'success', ...fields } })
+const success = (fields: SentReply<typeof UserStatusSchema>): FakeResponse => ({
+  json: { status: 'success', ...fields },
+})
 
-const FULL_REPLY: UserStatus = {
+const FULL_REPLY: SentReply<typeof UserStatusSchema> = {
   status: 'success',
   coachee_name: 'Maya Sharma',
   EXPLORE: 'DONE',
@@ -333,13 +337,13 @@ describe('the proceed notice', () => {
 })
 
 describe('when the status load fails', () => {
-  it.each([
-    ['the device is offline', { network: true } as FakeResponse, false, 'offline'],
-    ['the transfer fails', { network: true } as FakeResponse, true, 'failed'],
-    ['the server errs', { status: 500 } as FakeResponse, true, 'failed'],
-    ['the reply is not a success', { json: { status: 'fail', message: 'Down' } } as FakeResponse, true, 'refused'],
-    ['the reply is false', { text: 'false' } as FakeResponse, true, 'unreadable'],
-  ] as const)('because %s it shows its callout', async (_, status, online, failure) => {
+  it.each<[string, FakeResponse, boolean, LoadFailure]>([
+    ['the device is offline', { network: true }, false, 'offline'],
+    ['the transfer fails', { network: true }, true, 'failed'],
+    ['the server errs', { status: 500 }, true, 'failed'],
+    ['the reply is not a success', { json: { status: 'fail', message: 'Down' } }, true, 'refused'],
+    ['the reply is false', { text: 'false' }, true, 'unreadable'],
+  ])('because %s it shows its callout', async (_, status, online, failure) => {
     const { ctrl, app, visited } = await openDashboard({
       status,
       stored: { explore: 'Done', goal_guid: 'G-OLD', goal_name: 'Old goal' },
@@ -446,5 +450,48 @@ describe('ring taps', () => {
     ctrl.openRing('myreports')
     expect(app.dashboardtomyprogress).toBe(true)
     expect(app.myqualitytomyprogress).toBe(false)
+  })
+})
+
+describe('the status reply, read by its schema', () => {
+  const STORED = { username: 'Old name', TOTAL_GOAL: '7', TOTAL_POINTS: '99' }
+  it.each<[string, FakeResponse, 'ready' | 'unreadable', Record<string, string>]>([
+    [
+      'well-formed',
+      { json: FULL_REPLY },
+      'ready',
+      { username: 'Maya Sharma', goal_name: 'Lead a small team', TOTAL_GOAL: '10', TOTAL_POINTS: '120' },
+    ],
+    [
+      'with counts as text',
+      { json: { ...FULL_REPLY, TOTAL_GOAL: '10', COMPLETED_GOAL: '3', allpoints: [{ points: '120' }] } },
+      'ready',
+      { TOTAL_GOAL: '10', COMPLETED_GOAL: '3', TOTAL_POINTS: '120' },
+    ],
+    [
+      'with names as numbers',
+      { json: { ...FULL_REPLY, coachee_name: 42, goal_name: 7 } },
+      'ready',
+      { username: '42', goal_name: '7' },
+    ],
+    [
+      'with its counts missing',
+      { json: { ...FULL_REPLY, TOTAL_GOAL: undefined, allpoints: undefined } },
+      'ready',
+      { TOTAL_GOAL: '', TOTAL_POINTS: '99' },
+    ],
+    [
+      'with fields of the wrong type',
+      { json: { ...FULL_REPLY, coachee_name: { first: 'Maya' }, TOTAL_GOAL: [10], allpoints: 'many' } },
+      'ready',
+      { username: 'Old name', TOTAL_GOAL: '', TOTAL_POINTS: '99' },
+    ],
+    ['not JSON', { text: '<html>Bad gateway</html>' }, 'unreadable', STORED],
+    ['a list', { text: '[{"status":"success"}]' }, 'unreadable', STORED],
+  ])('%s', async (_case, status, outcome, stored) => {
+    const { ctrl, storage } = await openDashboard({ status, stored: STORED })
+    expect(ctrl.status.failure.value).toBe(outcome === 'unreadable' ? 'unreadable' : null)
+    expect(ctrl.noticeVisible.value).toBe(outcome === 'ready')
+    expect(storage.dump()).toMatchObject(stored)
   })
 })

@@ -1,8 +1,7 @@
 import { computed, reactive } from 'vue'
 import type { AppContext } from '../context/AppContext'
 import { newConversationId } from '../context/conversationId'
-import { isSuccess, textOf } from '../api/replies'
-import { ApiResponseSchema } from '../api/schemas'
+import { isSuccess } from '../api/replies'
 import { signedInProfile } from '../auth/profiles'
 import { useLoad } from '../load/useLoad'
 import { navigationOf } from '../navigation/navigation'
@@ -10,6 +9,7 @@ import { usePageBackAction } from '../backkey/usePageBackAction'
 import { getactivemodule, type ModuleStatus } from './moduleStatus'
 import { activeRings, ringValues, type RingId, type RingValues } from './rings'
 import { newProceedNotice, writeUserStatus, type ProceedNotice } from './userStatus'
+import { TrophyReplySchema, UserStatusSchema } from './schemas'
 
 export const USER_STATUS_TIMEOUT_MS = 15000
 export const TROPHY_TIMEOUT_MS = 15000
@@ -63,8 +63,8 @@ export function useApplicatioCtrl(app: AppContext) {
   })
 
   // The status load shows the loader and the failure callout; the trophy's runs quietly beside it.
-  const status = useLoad(app, ApiResponseSchema, { accept: isSuccess })
-  const trophy = useLoad(app, ApiResponseSchema, { loader: false })
+  const status = useLoad(app, UserStatusSchema, { accept: isSuccess })
+  const trophy = useLoad(app, TrophyReplySchema, { loader: false })
 
   // What every opening of the screen re-reads.
   app.xheaders = store.get('xxheaders') ?? app.xheaders
@@ -122,7 +122,7 @@ export function useApplicatioCtrl(app: AppContext) {
       return
     }
     // The address of the trophy picture.
-    const picture = read.kind === 'ok' ? textOf(read.value.trophy) : ''
+    const picture = read.kind === 'ok' ? read.value.trophy : ''
     if (read.kind === 'ok' && isSuccess(read.value) && picture !== '') {
       state.assessment_trophy = picture
       state.notrophy = false

@@ -1,31 +1,9 @@
-import type { ApiResponse } from '../api/types'
-import { isRecord, textOf } from '../api/replies'
 import type { AppContext } from '../context/AppContext'
 import { copyStoredProgress } from '../context/startup'
 import { bookingRange, getTimeDifference } from './bookedChat'
+import type { UserStatus } from './schemas'
 
-/** The reply of `registration/getuserstatus`. Counts may come as numbers or as texts. */
-export interface UserStatus extends ApiResponse {
-  coachee_name?: string
-  EXPLORE?: string
-  ASPIRATION?: string
-  ROLE?: string
-  convotype?: string
-  goal_guid?: string
-  goal_image?: string
-  GOAL_SELECTED?: string
-  goal_name?: string
-  TOTAL_GOAL?: number | string
-  COMPLETED_GOAL?: number | string
-  proceed_text?: string
-  coach_name?: string
-  coach_image?: string
-  chat_text?: string
-  chat_booking_time?: string
-  allpoints?: Array<{ points?: number | string }>
-  goalsession?: unknown
-  next_session?: string
-}
+export type { UserStatus } from './schemas'
 
 /** The notice at the bottom of the dashboard. */
 export interface ProceedNotice {
@@ -74,7 +52,7 @@ const flag = (value: unknown) => (value === 'DONE' ? 'Done' : '')
 export function writeUserStatus(app: AppContext, status: UserStatus, notice: ProceedNotice, now: number): string {
   const { store } = app.services
 
-  const coacheeName = textOf(status.coachee_name)
+  const coacheeName = status.coachee_name
   if (coacheeName !== '') {
     store.set('username', coacheeName)
     app.username = coacheeName
@@ -84,11 +62,11 @@ export function writeUserStatus(app: AppContext, status: UserStatus, notice: Pro
   store.set('aspire', flag(status.ASPIRATION))
   store.set('role_status', flag(status.ROLE))
 
-  const convotype = textOf(status.convotype)
+  const convotype = status.convotype
   store.set('convotype', convotype)
   app.convotype = convotype
 
-  const goalGuid = textOf(status.goal_guid)
+  const goalGuid = status.goal_guid
   store.set('goal_guid', '')
   app.goal_guid = ''
   if (goalGuid !== '') {
@@ -96,7 +74,7 @@ export function writeUserStatus(app: AppContext, status: UserStatus, notice: Pro
     app.goal_guid = goalGuid
   }
 
-  const goalImage = textOf(status.goal_image)
+  const goalImage = status.goal_image
   if (goalImage !== '') {
     store.set('goal_image', goalImage)
     app.goal_image = goalImage
@@ -104,7 +82,7 @@ export function writeUserStatus(app: AppContext, status: UserStatus, notice: Pro
   }
 
   if (status.GOAL_SELECTED === 'DONE') {
-    const goalName = textOf(status.goal_name)
+    const goalName = status.goal_name
     app.goal_name = goalName
     store.set('goal_guid', goalGuid)
     app.goal_guid = goalGuid
@@ -117,37 +95,37 @@ export function writeUserStatus(app: AppContext, status: UserStatus, notice: Pro
     store.set('goal_name', '')
   }
 
-  const totalGoal = textOf(status.TOTAL_GOAL)
+  const totalGoal = status.TOTAL_GOAL
   store.set('TOTAL_GOAL', totalGoal !== '' && !isZero(totalGoal) ? totalGoal : '')
 
-  const proceedText = textOf(status.proceed_text)
+  const proceedText = status.proceed_text
   store.set('proceed_text', proceedText)
   notice.text = proceedText
 
-  const coachName = textOf(status.coach_name)
-  const chatBookingTime = textOf(status.chat_booking_time)
+  const coachName = status.coach_name
+  const chatBookingTime = status.chat_booking_time
   if (coachName !== '') {
     notice.chat_wait_time = getTimeDifference(chatBookingTime, now)
     if (notice.chat_wait_time !== '') {
-      notice.picture = textOf(status.coach_image)
-      notice.text = textOf(status.chat_text)
+      notice.picture = status.coach_image
+      notice.text = status.chat_text
       notice.chat_booking_time = bookingRange(chatBookingTime, now)
       notice.mentorName = coachName.toUpperCase()
     }
   }
 
-  const completedGoal = textOf(status.COMPLETED_GOAL)
+  const completedGoal = status.COMPLETED_GOAL
   if (isCountOfZeroOrMore(completedGoal)) store.set('COMPLETED_GOAL', completedGoal)
 
-  const firstPoints: unknown = Array.isArray(status.allpoints) ? status.allpoints[0] : undefined
-  if (isRecord(firstPoints)) {
-    const points = textOf(firstPoints.points)
+  const firstPoints = status.allpoints[0]
+  if (firstPoints) {
+    const points = firstPoints.points
     if (points !== '' && !isZero(points)) store.set('TOTAL_POINTS', points)
   }
 
   if (status.goalsession !== undefined && status.goalsession !== null) {
     store.set('goalsessiondate', JSON.stringify(status.goalsession))
-    const nextSession = textOf(status.next_session)
+    const nextSession = status.next_session
     if (nextSession !== '') {
       store.set('next_session', nextSession)
       notice.next_session = nextSession

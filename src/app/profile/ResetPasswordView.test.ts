@@ -10,7 +10,7 @@ const SENT = 'Please find the instructions in your email to reset your password'
 let t: TestApp
 let wrapper: VueWrapper
 
-function open(view: typeof ResetPasswordView | typeof ForgotPasswordView = ResetPasswordView) {
+function open(view: typeof ResetPasswordView = ResetPasswordView) {
   t = createTestApp({ stored: { xxheaders: '12345' } })
   t.app.xheaders = '12345'
   wrapper = mountWithApp(view, t.app)

@@ -1,7 +1,8 @@
 import type { AppContext } from '../context/AppContext'
-import { readApiResponse, textOf } from '../api/replies'
+import { replyValue } from '../api/readReply'
 import { RESET_TEXTS } from './formRules'
-import type { ResetPasswordReply, ResetPasswordRequest } from './types'
+import { ResetPasswordReplySchema } from './schemas'
+import type { ResetPasswordRequest } from './types'
 
 export const RESET_TIMEOUT_MS = 25000
 
@@ -36,8 +37,8 @@ export async function forgotpwdfun(app: AppContext, state: ResetState, request: 
     app.internetstatus = true
     return
   }
-  const reply = readApiResponse<ResetPasswordReply & Record<string, unknown>>(result)
-  const message = textOf(reply?.message)
+  const reply = replyValue(result, ResetPasswordReplySchema)
+  const message = reply?.message ?? ''
   if (reply?.status === 'success') {
     // Only the latest outcome is shown, so an earlier refusal does not stand beside a success.
     state.forgoterror = ''

@@ -1,9 +1,10 @@
 import type { AppContext } from '../context/AppContext'
 import { isDeviceOffline } from '../load/failures'
-import { readApiResponse, textOf } from '../api/replies'
+import { replyValue } from '../api/readReply'
 import { SIGN_IN_TEXTS } from './formRules'
 import { personaNamed } from './personas'
 import { isSignUpPending } from './signUpState'
+import { SignInReplySchema } from './schemas'
 import type { SignInReply, SignInRequest } from './types'
 
 export const SIGN_IN_TIMEOUT_MS = 10000
@@ -50,17 +51,17 @@ function buildRequest(app: AppContext, state: SignInState): SignInRequest {
 /** Where a freshly signed-in user goes: sign-up first, then the dashboard once a persona is named. */
 function landingAfterSignIn(reply: SignInReply): string {
   if (isSignUpPending(reply)) return '/botintroduction'
-  return textOf(reply.user_profile?.dorvikname) !== '' ? '/dashboard' : '/dorvikselection'
+  return (reply.user_profile?.dorvikname ?? '') !== '' ? '/dashboard' : '/dorvikselection'
 }
 
 /** A signed-in reply: keep the profile, restore the persona, and move on. */
 function completeSignIn(app: AppContext, reply: SignInReply): void {
   const { store, clock, navigate } = app.services
-  store.set('userimage', textOf(reply.image))
-  store.set('username', textOf(reply.name))
-  store.set('dashboardimage', textOf(reply.dashboard))
+  store.set('userimage', reply.image ?? '')
+  store.set('username', reply.name ?? '')
+  store.set('dashboardimage', reply.dashboard ?? '')
   store.set('logintype', 'signup')
-  app.username = textOf(reply.name)
+  app.username = reply.name ?? ''
   app.loader = false
   app.profile = reply
   store.writeProfile(reply)
@@ -78,7 +79,7 @@ function completeSignIn(app: AppContext, reply: SignInReply): void {
 }
 
 /** Reads one reply of the back end. */
-function handleReply(app: AppContext, state: SignInState, reply: SignInReply | null): void {
+function handleReply(app: AppContext, state: SignInState, reply: SignInReply | undefined): void {
   if (reply?.statusheader !== 'success') {
     state.loginerror = SIGN_IN_TEXTS.cannotConnect
     app.loader = false
@@ -89,7 +90,7 @@ function handleReply(app: AppContext, state: SignInState, reply: SignInReply | n
     completeSignIn(app, reply)
   } else if (reply.status === 'fail') {
     // A refusal leaves the store and the app-wide profile as they were.
-    state.loginerror = textOf(reply.message)
+    state.loginerror = reply.message ?? ''
   }
 }
 
@@ -117,7 +118,7 @@ export async function login(app: AppContext, state: SignInState): Promise<void> 
     const result = await app.services.call({ operation: 'registration/login', body, timeoutMs: SIGN_IN_TIMEOUT_MS })
     if (result.kind === 'reply') {
       finish()
-      handleReply(app, state, readApiResponse<SignInReply>(result))
+      handleReply(app, state, replyValue(result, SignInReplySchema))
       return
     }
     if (state.trycount < SIGN_IN_RESENDS) {

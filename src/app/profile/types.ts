@@ -1,4 +1,5 @@
-import type { UserProfile } from '../api/types'
+import type * as v from 'valibot'
+import type { ResetPasswordReplySchema, SignInReplySchema } from './schemas'
 
 /** The body of `registration/login`. */
 export interface SignInRequest {
@@ -13,13 +14,7 @@ export interface SignInRequest {
 }
 
 /** The reply of `registration/login`: the signed-in user's profile plus the outcome fields. */
-export interface SignInReply extends UserProfile {
-  /** "success" when the back end handled the sign-in at all. */
-  statusheader?: string
-  /** "success" (signed in) or "fail" (refused). */
-  status?: string
-  message?: string
-}
+export type SignInReply = v.InferOutput<typeof SignInReplySchema>
 
 /** The body of `registration/resetpassword`: an e-mail address or a user name. */
 export interface ResetPasswordRequest {
@@ -27,7 +22,4 @@ export interface ResetPasswordRequest {
 }
 
 /** The reply of `registration/resetpassword`. */
-export interface ResetPasswordReply {
-  status?: string
-  message?: string
-}
+export type ResetPasswordReply = v.InferOutput<typeof ResetPasswordReplySchema>

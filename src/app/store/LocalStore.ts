@@ -1,5 +1,8 @@
 import type { StoreKey } from './keys'
 import type { UserProfile } from '../api/types'
+import { readValue } from '../api/readReply'
+import { isRecord } from '../api/replies'
+import { UserProfileSchema } from '../api/schemas'
 
 /** The part of the Web Storage interface the app needs; tests pass an in-memory one. */
 export interface StorageLike {
@@ -25,7 +28,9 @@ export function textForm(value: unknown): string {
   if (value === undefined) return 'undefined'
   if (typeof value === 'string') return value
   if (typeof value === 'object') return JSON.stringify(value)
-  return String(value)
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value)
+  // Symbols and functions are never stored; their own text form keeps a stray one from throwing.
+  return typeof value === 'symbol' || typeof value === 'function' ? value.toString() : ''
 }
 
 /** Reads a stored profile text; anything that is not a JSON record counts as signed out. */
@@ -33,7 +38,7 @@ export function parseStoredProfile(text: string | null): UserProfile | null {
   if (text === null || text === '' || text === 'null') return null
   try {
     const parsed: unknown = JSON.parse(text)
-    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as UserProfile) : null
+    return isRecord(parsed) ? (readValue(parsed, UserProfileSchema) ?? null) : null
   } catch {
     return null
   }

@@ -1,5 +1,7 @@
 import type { AppContext } from '../context/AppContext'
-import { isSuccess, readApiResponse } from '../api/replies'
+import { isSuccess } from '../api/replies'
+import { replyValue } from '../api/readReply'
+import { ApiResponseSchema } from '../api/schemas'
 import type { StoreKey } from '../store/keys'
 
 export const DAY_MS = 86400000
@@ -60,7 +62,7 @@ export function createStreakRule(app: AppContext): StreakRule {
         timeoutMs: STREAK_TIMEOUT_MS,
       })
       // The evaluation's start time, not the reply's, becomes the new stamp.
-      if (isSuccess(readApiResponse(result))) resetStreakLS(startedAt)
+      if (isSuccess(replyValue(result, ApiResponseSchema))) resetStreakLS(startedAt)
     } finally {
       inFlight = false
     }

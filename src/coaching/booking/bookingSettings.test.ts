@@ -51,7 +51,7 @@ describe('the booking conversation', () => {
       const c = booking()
       c.backend.respond(
         BOT,
-        ok({ message: 'Booked', payload: { buttons: [{ postback: 'X' }] }, nextsession: nextsession as never }),
+        ok({ message: 'Booked', payload: { buttons: [{ postback: 'X' }] }, nextsession: nextsession }),
       )
       c.engine.startchat()
       await flushPromises()

@@ -159,7 +159,7 @@ describe('replies', () => {
     const c = await started(
       {},
       ok({
-        message: 42 as never,
+        message: 42,
         payload: { buttons: [{ postback: 7, display_text: 7 }, 'stray'] as never, question_image: false as never },
       }),
     )

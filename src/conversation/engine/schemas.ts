@@ -25,7 +25,7 @@ function recordList<TItem extends v.GenericSchema>(item: TItem) {
         v.transform((items) =>
           items.flatMap((element) => {
             const parsed = v.safeParse(record, element)
-            return parsed.success ? [parsed.output as v.InferOutput<TItem>] : []
+            return parsed.success ? [parsed.output] : []
           }),
         ),
       ),

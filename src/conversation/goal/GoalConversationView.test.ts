@@ -233,7 +233,7 @@ describe('the screen around the transcript', () => {
   it.each([
     ['goalconvo', 'My Goal Syllabus', 'Lead a team'],
     ['assessment', 'My Goal Assessment', 'Team skills'],
-  ])('a %s conversation is titled "%s" over "%s"', async (convotype, title, subtitle) => {
+  ])('a %s conversation is titled "%s" over "%s"', (convotype, title, subtitle) => {
     const c = conversationApp({ convotype })
     c.app.assessment_name = 'Team skills'
     const wrapper = mountWithApp(GoalConversationView, c.app)

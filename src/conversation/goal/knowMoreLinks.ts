@@ -1,4 +1,6 @@
-import { isSuccess, readApiResponse, textOf } from '../../app/api/replies'
+import { isSuccess, textOf } from '../../app/api/replies'
+import { replyValue } from '../../app/api/readReply'
+import { ApiResponseSchema } from '../../app/api/schemas'
 import type { AppContext } from '../../app/context/AppContext'
 import { isWebAddress } from '../../platform/Platform'
 import type { KnowMoreMedia } from '../engine/knowMore'
@@ -56,7 +58,7 @@ export function createKnowMoreOpener(
       options.hideTyping()
       return
     }
-    if (!isSuccess(readApiResponse(result))) return
+    if (!isSuccess(replyValue(result, ApiResponseSchema))) return
     app.services.platform.openUrl(link)
     options.opened()
   }

@@ -3,7 +3,9 @@ import type { FakeResponse } from '../../testing/fakeFetch'
 import { emptyMedia } from '../engine/knowMore'
 import type { MediaLink } from '../engine/types'
 import { knowMoreItems } from './knowMoreLinks'
+import * as v from 'valibot'
 import { readPointsSummary } from './points'
+import { PointsSummarySchema } from './schemas'
 import { BOT, openConversation, success } from './testKit'
 
 beforeEach(() => vi.useFakeTimers())
@@ -121,7 +123,7 @@ describe('the points', () => {
       { wallet: undefined, learning: undefined, streak: undefined },
     ],
   ])('reads %s', (_case, dataset, expected) => {
-    const read = readPointsSummary(dataset)
+    const read = readPointsSummary(v.parse(PointsSummarySchema, dataset))
     expect({ wallet: read.wallet?.points, learning: read.learning?.percent, streak: read.streak?.current }).toEqual(
       expected,
     )

@@ -1,6 +1,9 @@
 import { reactive } from 'vue'
-import { isRecord, isSuccess, readApiResponse, textOf } from '../../app/api/replies'
+import { isSuccess, textOf } from '../../app/api/replies'
+import { replyValue } from '../../app/api/readReply'
 import type { AppContext } from '../../app/context/AppContext'
+import { PointsReplySchema } from './schemas'
+import { walletPoints } from '../../app/points/walletPoints'
 import type { PointsSummary } from './types'
 
 export interface PointsBarState {
@@ -20,11 +23,7 @@ export interface PointsReload {
   showrewardspopup(): void
 }
 
-/** Wallet points are kept only when they are a whole number, so "undefined" is never stored. */
-export function walletPoints(value: unknown): number | undefined {
-  const points = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  return typeof points === 'number' && Number.isInteger(points) ? points : undefined
-}
+export { walletPoints }
 
 /** The leading whole number of a value ("30", 30, "30 %"), or undefined. */
 export function leadingWholeNumber(value: unknown): number | undefined {
@@ -33,13 +32,8 @@ export function leadingWholeNumber(value: unknown): number | undefined {
 }
 
 /** Reads the sections of a points summary; a section that is missing or unreadable is left out. */
-export function readPointsSummary(summary: unknown): Pick<PointsBarState, 'wallet' | 'learning' | 'streak'> {
-  const sections = isRecord(summary) && Array.isArray((summary as PointsSummary).allpoints) ? summary.allpoints : []
-  const section = (index: number) => {
-    const value: unknown = (sections as unknown[])[index]
-    return isRecord(value) ? value : undefined
-  }
-  const [walletSection, learningSection, streakSection, longestSection] = [0, 1, 2, 3].map(section)
+export function readPointsSummary(summary: PointsSummary): Pick<PointsBarState, 'wallet' | 'learning' | 'streak'> {
+  const [walletSection, learningSection, streakSection, longestSection] = summary.allpoints
   const points = walletPoints(walletSection?.points)
   const percent = leadingWholeNumber(learningSection?.content)
   const current = leadingWholeNumber(streakSection?.streak)
@@ -47,15 +41,15 @@ export function readPointsSummary(summary: unknown): Pick<PointsBarState, 'walle
     wallet:
       points === undefined
         ? undefined
-        : { points, title: textOf(walletSection?.title), outertext: textOf(walletSection?.outertext) },
+        : { points, title: walletSection?.title ?? '', outertext: walletSection?.outertext ?? '' },
     learning:
       percent === undefined
         ? undefined
-        : { percent, title: textOf(learningSection?.title), outertext: textOf(learningSection?.outertext) },
+        : { percent, title: learningSection?.title ?? '', outertext: learningSection?.outertext ?? '' },
     streak:
       current === undefined
         ? undefined
-        : { current, longest: textOf(longestSection?.longstreak), title: textOf(streakSection?.title) },
+        : { current, longest: longestSection?.longstreak ?? '', title: streakSection?.title ?? '' },
   }
 }
 
@@ -89,9 +83,9 @@ export function createPointsReload(
       if (!platform.isOnline()) state.offline = true
       return
     }
-    const reply = readApiResponse(result)
-    if (!isSuccess(reply)) return
-    Object.assign(state, readPointsSummary(reply?.dataset))
+    const reply = replyValue(result, PointsReplySchema)
+    if (!reply || !isSuccess(reply)) return
+    Object.assign(state, readPointsSummary(reply.dataset))
     if (state.wallet) {
       store.set('TOTAL_POINTS', String(state.wallet.points))
       app.TOTAL_POINTS = store.get('TOTAL_POINTS') ?? undefined

@@ -1,17 +1,17 @@
-import { isRecord, textOf } from '../../app/api/replies'
 import type { CallResult } from '../../app/api/call'
+import { replyValue } from '../../app/api/readReply'
 import type { AppContext } from '../../app/context/AppContext'
 import { replyPicture } from '../transcript/pictures'
+import { ShareReplySchema } from './schemas'
 import type { ShareContent, ShareRequest } from './types'
 
 export const SHARE_TIMEOUT_MS = 20000
 
 /** A reply that gives the share sheet something to share: a text or a link, and no failing status. */
 export function shareableReply(result: CallResult): ShareContent | undefined {
-  if (result.kind !== 'reply' || !isRecord(result.json)) return undefined
-  const reply = result.json as ShareContent
-  if (reply.status !== undefined && reply.status !== 'success') return undefined
-  return textOf(reply.message) || textOf(reply.url) ? reply : undefined
+  const reply = replyValue(result, ShareReplySchema)
+  if (!reply || (reply.status !== undefined && reply.status !== 'success')) return undefined
+  return reply.message || reply.url ? reply : undefined
 }
 
 /** The share and validate actions of the goal conversation. */
@@ -44,7 +44,7 @@ export function createSharing(app: AppContext) {
     if (!reply) return failed()
     app.loader = false
     const picture = (reply.imageurl && replyPicture(reply.imageurl)) || settings.defaultSharePicture
-    await openShareSheet({ message: textOf(reply.message), image: picture, url: textOf(reply.url) })
+    await openShareSheet({ message: reply.message, image: picture, url: reply.url })
   }
 
   /** Asks others to validate the goal; `validated` runs once the reply can be shared. */
@@ -56,7 +56,7 @@ export function createSharing(app: AppContext) {
     if (!reply) return failed()
     app.loader = false
     validated()
-    await openShareSheet({ message: textOf(reply.message), url: textOf(reply.url) })
+    await openShareSheet({ message: reply.message, url: reply.url })
   }
 
   return { shareitnow, validateitnow }

@@ -1,30 +1,10 @@
+import type * as v from 'valibot'
+import type { PointsSummarySchema, ShareReplySchema } from './schemas'
+
 /** Records of the goal conversation's own calls, as the back end sends and expects them. */
 
-/** The four sections of the user's points, in this order. */
-export interface WalletSection {
-  points?: number | string
-  title?: string
-  outertext?: string
-}
-export interface LearningSection {
-  /** The learning percentage, read as a whole number. */
-  content?: number | string
-  title?: string
-  outertext?: string
-}
-export interface StreakSection {
-  streak?: number | string
-  title?: string
-}
-export interface LongestStreakSection {
-  longstreak?: number | string
-}
-
-/** The `dataset` of a `gamification/getAllPoints` reply. */
-export interface PointsSummary {
-  allpoints?: [WalletSection?, LearningSection?, StreakSection?, LongestStreakSection?]
-  goalsdone?: { badges?: unknown[] }
-}
+/** The `dataset` of a `gamification/getAllPoints` reply, as read. */
+export type PointsSummary = v.InferOutput<typeof PointsSummarySchema>
 
 /** The record of a Know-More item's opening, sent before the item opens. */
 export interface ContentConsumption {
@@ -35,14 +15,8 @@ export interface ContentConsumption {
   link: string
 }
 
-/** The reply of the share and validate calls. */
-export interface ShareContent {
-  status?: string
-  message?: string
-  /** Share only: the picture's address. */
-  imageurl?: string | null | false | 0
-  url?: string
-}
+/** The reply of the share and validate calls, as read. */
+export type ShareContent = v.InferOutput<typeof ShareReplySchema>
 
 export interface ShareRequest {
   session_id?: string

@@ -244,3 +244,29 @@ describe("a skill test's session list", () => {
     expect(visited).toEqual(['/assessment_list', '/goalidentification'])
   })
 })
+
+describe('the session list reply, read by its schema', () => {
+  const list = (payload: unknown): FakeResponse => ({ json: { success: 'ES019', payload } })
+  it.each<[string, FakeResponse, string[] | 'servererror']>([
+    ['well-formed', list(CARDS), ['Session 1', 'Session 2', 'Session 3', 'Session 4']],
+    ['with a title sent as a number', list([{ ...card(1, 'active'), session_title: 12 }]), ['12']],
+    ['with a field missing', list([{ status: 'active', postback: 'S||1' }]), ['']],
+    ['with cards that are not records', list([null, 'x', card(2, 'active')]), ['Session 2']],
+    ['with a payload of the wrong type', list({ cards: CARDS }), []],
+    ['not JSON', { text: '<html>Bad gateway</html>' }, 'servererror'],
+    ['a list', { text: JSON.stringify(CARDS) }, 'servererror'],
+  ])('%s', async (_case, response, titles) => {
+    const { app, backend } = setUp()
+    backend.respond('listing/getSessionList', response)
+    const wrapper = mountWithApp(SessionPageView, app)
+    await flushPromises()
+    const shown = wrapper.findAll('.session-card-title').map((title) => title.text())
+    if (titles === 'servererror') {
+      expect(wrapper.find('.error-callout').exists()).toBe(true)
+      expect(shown).toEqual([])
+      return
+    }
+    expect(wrapper.find('.error-callout').exists()).toBe(false)
+    expect(shown).toEqual(titles)
+  })
+})

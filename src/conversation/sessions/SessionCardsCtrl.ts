@@ -1,23 +1,19 @@
 import { reactive } from 'vue'
 import type { AppContext } from '../../app/context/AppContext'
-import type { ApiResponse } from '../../app/api/types'
-import { isSuccess, readApiResponse } from '../../app/api/replies'
+import { isSuccess } from '../../app/api/replies'
+import { readValue, replyValue } from '../../app/api/readReply'
 import { navigationOf } from '../../app/navigation/navigation'
 import { usePageBackAction } from '../../app/backkey/usePageBackAction'
 import { signedInProfile } from '../../app/auth/profiles'
 import { newConversationId } from '../../app/context/conversationId'
 import { classifyFailure } from '../../app/load/failures'
 import { useCodedLoad } from '../../app/load/codedLoad'
-import { readGoalEntries, type GoalKind } from '../../app/api/goalEntries'
-import { cardState, readSessionCards, type SessionCard } from './sessionCards'
+import type { GoalKind } from '../../app/api/goalEntries'
+import { cardState, type SessionCard } from './sessionCards'
+import { AssessmentListReplySchema, SessionListPayloadSchema } from './schemas'
 
 export const SESSION_LIST_CODE = 'ES019'
 const LOAD_TIMEOUT_MS = 15000
-
-/** The skill tests' reply: `status` and the tests, whose entry gives the test's id and name. */
-interface AssessmentListReply extends ApiResponse {
-  goallist?: unknown
-}
 
 /**
  * The session cards of a goal (`kind` "goalconvo") or of a skill test ("assessment"), and the
@@ -53,7 +49,7 @@ export function useSessionCards(app: AppContext, kind: GoalKind) {
       successCode: SESSION_LIST_CODE,
       signOutOnFalse: true,
       onSuccess(payload) {
-        state.cards = readSessionCards(payload)
+        state.cards = readValue(payload, SessionListPayloadSchema) ?? []
         app.SessionList = state.cards
       },
     })
@@ -77,9 +73,9 @@ export function useSessionCards(app: AppContext, kind: GoalKind) {
       load.fail(classifyFailure(app, result))
       return
     }
-    const reply = readApiResponse<AssessmentListReply>(result)
+    const reply = replyValue(result, AssessmentListReplySchema)
     if (reply && isSuccess(reply)) {
-      const tests = readGoalEntries(reply.goallist)
+      const tests = reply.goallist
       const chosen = tests.find((test) => test.goal_guid === app.goal_guid) ?? tests[0]
       if (chosen) {
         app.assessment_guid = chosen.goal_guid

@@ -77,7 +77,7 @@ describe('the sign-up screen', () => {
   it('draws every user entry with the picture stored at the latest success reply', async () => {
     const s = await openSignUp(row({ postback: 'A', display_text: 'A' }))
     s.backend.respond(SIGN_UP, ok({ message: 'New you', avatar: { chathead: 'dist/img/maleavatar.png' } }))
-    const look = s.ctrl.binding.look!
+    const look = s.ctrl.binding.look
     expect(look.userPicture!()).toBe('dist/img/femaleavatar.png')
     s.tap({ postback: 'A', display_text: 'A' })
     await flushPromises()
@@ -88,7 +88,7 @@ describe('the sign-up screen', () => {
   it('opens the terms page beside the app, 500 px wide and the screen height + 70 px high', async () => {
     const s = await openSignUp(ok({ message: 'Hi' }))
     s.platform.height = 800
-    s.ctrl.binding.look!.openLink!('https://www.example.test/terms-and-conditions')
+    s.ctrl.binding.look.openLink!('https://www.example.test/terms-and-conditions')
     expect(s.platform.calls.opened).toEqual([
       {
         url: 'https://www.example.test/terms-and-conditions',

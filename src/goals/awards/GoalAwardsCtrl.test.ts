@@ -216,6 +216,55 @@ describe('the session report', () => {
   })
 })
 
+describe('the session report reply, read by its schema', () => {
+  it.each<[string, FakeResponse, { title: string; rows: string[]; stars: number } | 'servererror']>([
+    [
+      'well-formed',
+      reportReply(),
+      { title: 'Session 2 Report', rows: ['Goal : Lead a small team', 'Points earned : 30'], stars: 5 },
+    ],
+    [
+      'with numbers sent as text',
+      reportReply({
+        ...REPORT,
+        report_title: 2,
+        quiz_point: '3',
+        reportdata: [{ title: 'Points earned', value: '30' }],
+      }),
+      { title: '2', rows: ['Points earned : 30'], stars: 5 },
+    ],
+    [
+      'with its rows and quiz missing',
+      reportReply({ report_title: 'Session 2 Report' }),
+      { title: 'Session 2 Report', rows: [], stars: 0 },
+    ],
+    [
+      'with fields of the wrong type',
+      reportReply({ ...REPORT, report_title: { text: 'x' }, reportdata: 'none' }),
+      { title: '', rows: [], stars: 5 },
+    ],
+    [
+      'with a dataset that is not a record',
+      { json: { status: 'success', dataset: 'none' } },
+      { title: '', rows: [], stars: 0 },
+    ],
+    ['not JSON', { text: '<html>Bad gateway</html>' }, 'servererror'],
+    ['a list', { text: '[{"status":"success"}]' }, 'servererror'],
+  ])('%s', async (_case, reply, expected) => {
+    const wrapper = await open(afterConversation(), SCREENS.session_report!, reply)
+    if (expected === 'servererror') {
+      expect(wrapper.find('.error-callout').text()).toContain(
+        'We are facing an unexpected error. Please try again later.',
+      )
+      expect(wrapper.find('.report-box').exists()).toBe(false)
+      return
+    }
+    expect(wrapper.find('.title-bar-title').text()).toBe(expected.title)
+    expect(wrapper.findAll('.report-row').map((row) => row.text())).toEqual(expected.rows)
+    expect(wrapper.findAll('.star')).toHaveLength(expected.stars)
+  })
+})
+
 describe('the completed and award screens', () => {
   it.each([SCREENS.session_completed!, SCREENS.assessment_completed!])(
     '$name shows the award and the points earned',

@@ -1,20 +1,20 @@
 import { computed } from 'vue'
 import type { AppContext } from '../../app/context/AppContext'
 import type { CallSpec } from '../../app/api/call'
-import { isRecord, isSuccess, textOf } from '../../app/api/replies'
-import type { ApiResponse } from '../../app/api/types'
-import { ApiResponseSchema } from '../../app/api/schemas'
+import type * as v from 'valibot'
+import { isSuccess } from '../../app/api/replies'
 import { useLoad } from '../../app/load/useLoad'
 import { navigationOf } from '../../app/navigation/navigation'
 import { usePageBackAction } from '../../app/backkey/usePageBackAction'
 import { startGoalModule } from '../goalModuleStart'
+import { GoalAwardReplySchema, SessionAwardReplySchema, SessionReportReplySchema } from './schemas'
 import type {
   CompletedGoalRequest,
   CompletedType,
-  GoalAward,
+  GoalAwardReply,
   SessionAward,
   SessionCompletedRequest,
-  SessionReportData,
+  SessionReportReply,
   SessionReportRequest,
 } from './types'
 
@@ -84,18 +84,16 @@ export interface SessionReportContent {
   quizPointName: string
 }
 
-export function readSessionReport(reply: ApiResponse): SessionReportContent {
-  const data: SessionReportData = isRecord(reply.dataset) ? reply.dataset : {}
-  const rows = Array.isArray(data.reportdata) ? data.reportdata.filter(isRecord) : []
+export function readSessionReport({ dataset: data }: SessionReportReply): SessionReportContent {
   const withQuiz = data.quiz_enable === 'YES'
   return {
-    title: textOf(data.report_title),
-    description: textOf(data.report_description),
-    goalYouChosen: textOf(data.goal_you_chosen),
-    rows: rows.map((row) => `${textOf(row.title)} : ${textOf(row.value)}`),
-    quizMessage: textOf(data.quiz_report_message),
+    title: data.report_title,
+    description: data.report_description,
+    goalYouChosen: data.goal_you_chosen,
+    rows: data.reportdata.map((row) => `${row.title} : ${row.value}`),
+    quizMessage: data.quiz_report_message,
     stars: withQuiz ? starRow(data.quiz_point) : null,
-    quizPointName: withQuiz ? textOf(data.quiz_point_name) : '',
+    quizPointName: withQuiz ? data.quiz_point_name : '',
   }
 }
 
@@ -104,8 +102,8 @@ export interface SessionAwardContent {
   points: string
 }
 
-export function readSessionAward(reply: SessionAward): SessionAwardContent {
-  return { image: textOf(reply.image), points: textOf(reply.points) }
+export function readSessionAward({ image, points }: SessionAward): SessionAwardContent {
+  return { image, points }
 }
 
 export interface GoalAwardContent {
@@ -113,17 +111,21 @@ export interface GoalAwardContent {
   description: string
 }
 
-export function readGoalAward(reply: ApiResponse): GoalAwardContent {
-  const data: GoalAward = isRecord(reply.dataset) ? reply.dataset : {}
-  return { image: textOf(data.goal_image_cg), description: textOf(data.description) }
+export function readGoalAward({ dataset }: GoalAwardReply): GoalAwardContent {
+  return { image: dataset.goal_image_cg, description: dataset.description }
 }
 
 /**
  * The one load of every report and award screen: its content on a "success" reply, else the
  * offline or the screen's server-error callout. "Retry" sends the request again, read afresh.
  */
-function useAwardLoad<T>(app: AppContext, request: () => CallSpec, read: (reply: ApiResponse) => T) {
-  const load = useLoad(app, ApiResponseSchema, { accept: isSuccess, serverErrorText: AWARD_SERVER_ERROR_MESSAGE })
+function useAwardLoad<T, TReply extends v.GenericSchema<unknown, { status?: string }>>(
+  app: AppContext,
+  reply: TReply,
+  request: () => CallSpec,
+  read: (reply: v.InferOutput<TReply>) => T,
+) {
+  const load = useLoad(app, reply, { accept: isSuccess, serverErrorText: AWARD_SERVER_ERROR_MESSAGE })
   return {
     load,
     content: computed(() => (load.data.value ? read(load.data.value) : undefined)),
@@ -139,7 +141,7 @@ function useAwardLoad<T>(app: AppContext, request: () => CallSpec, read: (reply:
 export function useSessionReportCtrl(app: AppContext) {
   const start = startGoalModule(app)
   const navigation = navigationOf(app)
-  const report = useAwardLoad(app, () => sessionReportRequest(app), readSessionReport)
+  const report = useAwardLoad(app, SessionReportReplySchema, () => sessionReportRequest(app), readSessionReport)
   usePageBackAction(app, navigation.gotosessionpage)
   void report.run()
 
@@ -159,7 +161,7 @@ export function useSessionReportCtrl(app: AppContext) {
 export function useSessionCompletedCtrl(app: AppContext, type: CompletedType) {
   startGoalModule(app)
   const navigation = navigationOf(app)
-  const award = useAwardLoad(app, () => sessionCompletedRequest(app, type), readSessionAward)
+  const award = useAwardLoad(app, SessionAwardReplySchema, () => sessionCompletedRequest(app, type), readSessionAward)
   // No back step of its own: the hardware key falls through to the shell's exit control.
   app.pageBackAction = undefined
   void award.run()
@@ -185,7 +187,7 @@ export const GOAL_AWARD_SENTENCE: Record<GoalAwardKind, string> = {
 export function useGoalAwardCtrl(app: AppContext, kind: GoalAwardKind) {
   startGoalModule(app)
   const navigation = navigationOf(app)
-  const award = useAwardLoad(app, () => completedGoalRequest(app), readGoalAward)
+  const award = useAwardLoad(app, GoalAwardReplySchema, () => completedGoalRequest(app), readGoalAward)
   usePageBackAction(app, navigation.backtobotman)
   void award.run()
 

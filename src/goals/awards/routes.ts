@@ -1,15 +1,5 @@
-import { defineComponent, h, type Component } from 'vue'
 import type { RouteRecordRaw } from 'vue-router'
-
-type ViewModule = Promise<{ default: Component }>
-
-/**
- * A screen of its own for each address, even where two addresses share a view: the router would
- * otherwise keep the built view when moving between them, and its load would not run again.
- */
-function screen(load: () => ViewModule, props: Record<string, string> = {}) {
-  return () => load().then(({ default: view }) => defineComponent({ setup: () => () => h(view, props) }))
-}
+import { screen } from '../../app/routing/screen'
 
 const sessionReport = () => import('./SessionReportView.vue')
 const sessionCompleted = () => import('./SessionCompletedView.vue')

@@ -1,48 +1,23 @@
-import type { ApiResponse } from '../../app/api/types'
+import type * as v from 'valibot'
+import type {
+  GoalAwardReplySchema,
+  ReportRowSchema,
+  SessionAwardReplySchema,
+  SessionReportReplySchema,
+} from './schemas'
 
-/** One title and value row of a session report (also drawn by the session recaps). */
-export interface ReportRow {
-  title?: string
-  value?: string | number
-}
+/** One title and value row of a session report. */
+export type ReportRow = v.InferOutput<typeof ReportRowSchema>
 
-/** The `dataset` of `session_report/reportdata`. */
-export interface SessionReportData {
-  report_title?: string
-  report_description?: string
-  /** A line about the goal, as HTML. */
-  goal_you_chosen?: string
-  reportdata?: ReportRow[]
-  quiz_report_message?: string
-  /** "YES" shows the stars and their caption. */
-  quiz_enable?: string
-  /** How many of the five stars are yellow. */
-  quiz_point?: number
-  quiz_point_name?: string
-}
+export type SessionReportReply = v.InferOutput<typeof SessionReportReplySchema>
 
-export interface SessionReportReply extends ApiResponse {
-  dataset?: SessionReportData
-}
+/** The `dataset` of `session_report/reportdata`, as read. */
+export type SessionReportData = SessionReportReply['dataset']
 
-/** The reply of `session_report/getsessioncompleted`, read at top level. */
-export interface SessionAward extends ApiResponse {
-  /** Address of the award picture. */
-  image?: string
-  /** The points the session earned. */
-  points?: number | string
-}
+/** The reply of `session_report/getsessioncompleted`. */
+export type SessionAward = v.InferOutput<typeof SessionAwardReplySchema>
 
-/** The `dataset` of `goal_identification/getcompleted_goal`. */
-export interface GoalAward {
-  /** Address of the award picture. */
-  goal_image_cg?: string
-  description?: string
-}
-
-export interface GoalAwardReply extends ApiResponse {
-  dataset?: GoalAward
-}
+export type GoalAwardReply = v.InferOutput<typeof GoalAwardReplySchema>
 
 export interface SessionReportRequest {
   profile_id?: string

@@ -376,3 +376,31 @@ describe('scroll-down hint', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 })
+
+describe('the goal list reply, read by its schema', () => {
+  const LEAD = { goal_guid: 'G-LEAD', goal_name: 'Lead', goal_image: 'lead.png', description: 'd', status: 'active' }
+  const list = (goallist: unknown): FakeResponse => ({ json: { success: 'ES016', payload: { goallist } } })
+  it.each<[string, FakeResponse, Array<Record<string, string>> | 'servererror']>([
+    ['well-formed', list([LEAD]), [{ goal_guid: 'G-LEAD', goal_name: 'Lead', status: 'active' }]],
+    ['with an id sent as a number', list([{ ...LEAD, goal_guid: 7 }]), [{ goal_guid: '7' }]],
+    ['with a field missing', list([{ goal_guid: 'G-LEAD' }]), [{ goal_guid: 'G-LEAD', goal_name: '', status: '' }]],
+    ['with entries that are not records', list([null, 'x', LEAD]), [{ goal_guid: 'G-LEAD' }]],
+    ['with a list of the wrong type', list('none'), []],
+    ['with no payload at all', { json: { success: 'ES016' } }, []],
+    ['not JSON', { text: '<html>Bad gateway</html>' }, 'servererror'],
+    ['a list', { text: '[{"success":"ES016"}]' }, 'servererror'],
+  ])('%s', async (_case, response, expected) => {
+    const { backend, goals } = setUp()
+    backend.respond('listing/getGoalList', response)
+    await goals.get_goallist()
+    if (expected === 'servererror') {
+      expect(goals.load.failure.value).toBe('unreadable')
+      expect(goals.state.dontshowcontent).toBe(true)
+      return
+    }
+    expect(goals.load.failure.value).toBe(null)
+    expect(goals.state.dontshowcontent).toBe(false)
+    expect(goals.state.goallist).toHaveLength(expected.length)
+    expected.forEach((entry, index) => expect(goals.state.goallist[index]).toMatchObject(entry))
+  })
+})

@@ -1,7 +1,7 @@
 import { computed, reactive, ref, watch } from 'vue'
 import type { AppContext, LearningFlags } from '../../app/context/AppContext'
-import type { ApiResponse } from '../../app/api/types'
-import { isRecord, isSuccess, readApiResponse, textOf } from '../../app/api/replies'
+import { isSuccess } from '../../app/api/replies'
+import { readValue, replyValue } from '../../app/api/readReply'
 import { navigationOf } from '../../app/navigation/navigation'
 import { useScreenTimers } from '../../app/timers/useScreenTimers'
 import { animate, type FrameSource } from '../../ui/animate'
@@ -9,8 +9,9 @@ import { startGoalModule } from '../goalModuleStart'
 import { useCodedLoad } from '../../app/load/codedLoad'
 import { isDeviceOffline } from '../../app/load/failures'
 import { storedOrSignedInProfile } from '../../app/auth/profiles'
-import { readGoalEntries, type GoalEntry, type GoalKind } from '../../app/api/goalEntries'
+import type { GoalEntry, GoalKind } from '../../app/api/goalEntries'
 import { goalRows, namedSkillTest } from './goalEntries'
+import { GoalListPayloadSchema, LearningFlagsPayloadSchema, SaveGoalReplySchema } from './schemas'
 
 export const LEARNING_LIST_CODE = 'ES018'
 export const GOAL_LIST_CODE = 'ES016'
@@ -25,14 +26,19 @@ const SCROLL_STEP_MS = 16
 /** Where a started goal or skill test continues. */
 const SESSION_SCREEN: Record<GoalKind, string> = { goalconvo: '/sessionpage', assessment: '/assesment' }
 
+/** The learning menus' flags of a payload; a payload that is no record reads as no flags. */
 function readLearningFlags(payload: unknown): LearningFlags {
-  const flags = isRecord(payload) ? payload : {}
-  return { goal: textOf(flags.goal), content: textOf(flags.content), assessment: textOf(flags.assessment) }
+  const { goal, content, assessment } = readValue(payload, LearningFlagsPayloadSchema) ?? {
+    goal: '',
+    content: '',
+    assessment: '',
+  }
+  return { goal, content, assessment }
 }
 
-/** A goal save reply: `status` and, when the back end opened a new session, its id. */
-interface SaveGoalReply extends ApiResponse {
-  new_session?: unknown
+/** The entries of a goal list payload; a payload or list that is no record or list reads as none. */
+function readGoalList(payload: unknown): GoalEntry[] {
+  return readValue(payload, GoalListPayloadSchema)?.goallist ?? []
 }
 
 /**
@@ -109,7 +115,7 @@ export function useGoalCtrl(app: AppContext) {
       successCode: GOAL_LIST_CODE,
       signOutOnFalse: true,
       onSuccess(payload) {
-        state.goallist = readGoalEntries(isRecord(payload) ? payload.goallist : undefined)
+        state.goallist = readGoalList(payload)
         state.dontshowcontent = false
       },
     })
@@ -134,7 +140,7 @@ export function useGoalCtrl(app: AppContext) {
       signOutOnFalse: false,
       emptyOnFalse: true,
       onSuccess(payload) {
-        state.goallist = readGoalEntries(isRecord(payload) ? payload.goallist : undefined)
+        state.goallist = readGoalList(payload)
         const named = namedSkillTest(state.goallist, state.storedGoalGuid)
         if (named) {
           app.assessment_guid = named.goal_guid
@@ -152,9 +158,9 @@ export function useGoalCtrl(app: AppContext) {
     store.set('convotype', type)
   }
 
-  function reportSaveFailure(reply: ApiResponse | null) {
+  function reportSaveFailure(reply: { message?: string } | undefined) {
     if (isDeviceOffline(app)) app.internetstatus = true
-    else state.saveError = textOf(reply?.message) || app.apierrormsg
+    else state.saveError = reply?.message || app.apierrormsg
   }
 
   /**
@@ -185,7 +191,7 @@ export function useGoalCtrl(app: AppContext) {
       timeoutMs: null,
     })
     app.loader = false
-    const reply = readApiResponse<SaveGoalReply>(result)
+    const reply = replyValue(result, SaveGoalReplySchema)
     if (!reply || !isSuccess(reply)) {
       reportSaveFailure(reply)
       return
@@ -195,7 +201,7 @@ export function useGoalCtrl(app: AppContext) {
     if (type === 'assessment') store.set('goal_session_guid', goal_session_guid)
     handOver(goal_guid, goal_session_guid, type)
 
-    const newSession = textOf(reply.new_session)
+    const newSession = reply.new_session ?? ''
     if (newSession !== '') {
       app.sessionid = newSession
       const updated = store.editProfile((stored) => {

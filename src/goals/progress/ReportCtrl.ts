@@ -176,7 +176,7 @@ export function useReportCtrl(app: AppContext, screen: ProgressScreen, options: 
       ? { back: 'backtobotman', gotIt: undefined, backIcon: 'back' }
       : returnTargets(screen, app)
   const run = (name: ReturnTargets['back']) => () => {
-    if (name) (navigation[name] as () => void)()
+    if (name) navigation[name]()
   }
   const back = run(targets.back)
   const gotIt = run(targets.gotIt)

@@ -22,7 +22,7 @@ describe('rewards loads', () => {
     async (name, call) => {
       const { app, backend, rewards } = setUp()
       backend.respond(call.operation, { hang: true })
-      const operation = rewards[name as keyof typeof REWARD_CALLS] as () => Promise<void>
+      const operation = rewards[name as keyof typeof REWARD_CALLS]
       const loading = operation()
       expect(app.loader).toBe(true)
       const sent = backend.last(call.operation)!

@@ -1,0 +1,4 @@
+/** A text field of a request body: numbers read as their digits, anything else as "". */
+export function textIn(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+}
