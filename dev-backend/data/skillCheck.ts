@@ -86,7 +86,7 @@ export const skillCheckScript: SessionScript = {
     },
     noted: {
       reply: (request) => ({
-        message: `A good first step: <i>${escapeHtml(String(request.user_inputtext ?? ''))}</i>.`,
+        message: `A good first step: <i>${escapeHtml(typeof request.user_inputtext === 'string' ? request.user_inputtext : '')}</i>.`,
         payload: { buttons: [autoresponse('SC_AUTO')] },
       }),
       next: { SC_AUTO: 'wrap' },
