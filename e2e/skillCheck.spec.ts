@@ -46,7 +46,9 @@ test.describe('the skill-check conversation', () => {
     await choice(page, 'Know More').click()
     if (isMobile) await expect(choice(page, 'Share')).not.toHaveAttribute('title')
     else await expect(choice(page, 'Share')).toHaveAttribute('title', 'Share option is disabled in web browser')
-    await choice(page, 'Share').click()
+    // A grey Share cannot be tapped at all; an enabled one does nothing.
+    if (isMobile) await choice(page, 'Share').click()
+    else await expect(choice(page, 'Share')).toBeDisabled()
     expect(await turnsSent(backend)).toHaveLength(2)
     await choice(page, 'Listening').click()
     await page.clock.fastForward(2000)
