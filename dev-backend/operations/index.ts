@@ -5,6 +5,7 @@ import { dashboardOperations } from './dashboard.ts'
 import { conversationOperations } from './conversation.ts'
 import { goalOperations } from './goals.ts'
 import { awardOperations } from './awards.ts'
+import { appointmentOperations } from './appointment.ts'
 import { questionnaireOperations } from './questionnaires.ts'
 import { reportOperations } from './reports.ts'
 import { userReportOperations } from './userReports.ts'
@@ -13,6 +14,8 @@ import { rewardOperations } from './rewards.ts'
 import { personaOperations } from './persona.ts'
 import { signUpOperations } from './signup.ts'
 import { skillCheckOperations } from './skillCheck.ts'
+import { profileOperations } from './profile.ts'
+import { supportOperations } from './support.ts'
 
 /** Every operation the dev back end answers, gathered from the feature modules. */
 export const operations: Operation[] = [
@@ -22,6 +25,7 @@ export const operations: Operation[] = [
   ...conversationOperations,
   ...goalOperations,
   ...awardOperations,
+  ...appointmentOperations,
   ...questionnaireOperations,
   ...reportOperations,
   ...userReportOperations,
@@ -30,4 +34,6 @@ export const operations: Operation[] = [
   ...personaOperations,
   ...signUpOperations,
   ...skillCheckOperations,
+  ...profileOperations,
+  ...supportOperations,
 ]

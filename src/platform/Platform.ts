@@ -28,9 +28,9 @@ export interface ShareContent {
 export interface WindowSize {
   width: number
   height: number
-  /** Where the window's top left corner goes on the screen, in pixels. */
-  top?: number
+  /** Where the window's top left corner goes on the screen, in px; the system's choice when left out. */
   left?: number
+  top?: number
 }
 
 /** A file the user picked: its size is known before anything is read. */

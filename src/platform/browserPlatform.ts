@@ -59,7 +59,8 @@ export function createBrowserPlatform(clock: Pick<Clock, 'setTimeout'>, win: Win
     screenHeight: () => win.innerHeight,
     openUrl(url, size) {
       if (!isWebAddress(url)) return false
-      win.open(url, '_blank', size ? `noopener,${windowFeatures(size)}` : 'noopener')
+      const features = size ? windowFeatures(size) : undefined
+      win.open(url, '_blank', features ? `noopener,${features}` : 'noopener')
       return true
     },
     scheduleNotification(notification) {
@@ -77,7 +78,11 @@ export function createBrowserPlatform(clock: Pick<Clock, 'setTimeout'>, win: Win
     },
     dial(phoneNumber) {
       const digits = phoneNumber.replace(/[^\d+]/g, '')
-      if (digits) win.location.href = `tel:${digits}`
+      if (!digits) return
+      // A tel: link, followed as a tap on one would be: the system's dialer takes it.
+      const link = win.document.createElement('a')
+      link.href = `tel:${digits}`
+      link.click()
     },
     pickPicture() {
       return new Promise((resolve) => {
@@ -102,11 +107,10 @@ export function createBrowserPlatform(clock: Pick<Clock, 'setTimeout'>, win: Win
   }
 }
 
-function windowFeatures(size: WindowSize): string {
-  const features = [`width=${size.width}`, `height=${size.height}`]
-  if (size.top !== undefined) features.push(`top=${size.top}`)
-  if (size.left !== undefined) features.push(`left=${size.left}`)
-  return [...features, 'scrollbars=yes'].join(',')
+/** A sized window scrolls when its page is longer than the window. */
+function windowFeatures({ width, height, left, top }: WindowSize): string {
+  const placement = [left === undefined ? '' : `left=${left}`, top === undefined ? '' : `top=${top}`]
+  return [`width=${width}`, `height=${height}`, ...placement, 'scrollbars=yes'].filter(Boolean).join(',')
 }
 
 function readAsDataUrl(file: Blob): Promise<string | null> {

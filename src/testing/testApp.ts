@@ -12,6 +12,10 @@ export const TEST_SETTINGS: AppSettings = {
   defaultSharePicture: 'https://www.example.test/dist/img/share.png',
   termsPageUrl: 'https://www.example.test/terms-and-conditions',
   privacyPageUrl: 'https://www.example.test/privacy-policy',
+  termsFragmentUrl: 'https://www.example.test/pages/terms.html',
+  privacyFragmentUrl: 'https://www.example.test/pages/privacy.html',
+  faqPageUrl: 'https://www.example.test/faq/',
+  supportEmail: 'help@example.test',
 }
 
 export interface TestApp {

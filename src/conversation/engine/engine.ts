@@ -66,6 +66,8 @@ export interface ConversationState extends TranscriptState {
   validateOffered: boolean
   /** Ids of the entries whose row SHARE button was tapped. */
   sharedEntries: number[]
+  /** The controls whose note shows beside them after a tap (`noteKey`). */
+  notedControls: string[]
   /** The postback of the free-text prompt waiting for an answer, else "". */
   promptPostback: string
   /** The kind of answer that prompt asks for (`questiontype`), else "". */
@@ -90,12 +92,18 @@ function createState(): ConversationState {
     shareOffered: true,
     validateOffered: true,
     sharedEntries: [],
+    notedControls: [],
     promptPostback: '',
     promptQuestionType: '',
     textBoxEnabled: false,
     draft: '',
     wrongText: false,
   }
+}
+
+/** Names one control of one entry, for the notes shown beside tapped controls. */
+export function noteKey(entry: ChatEntry, button: BotButton, place: ControlPlace): string {
+  return `${entry.id}|${place}|${button.postback ?? ''}`
 }
 
 const noOffer = (): ReplyOffer => ({
@@ -417,6 +425,10 @@ export function createConversationEngine(settings: ConversationSettings, ports: 
         return
       case 'validate':
         ports.openPopup('validate')
+        return
+      case 'note':
+        if (!state.notedControls.includes(noteKey(entry, button, place)))
+          state.notedControls.push(noteKey(entry, button, place))
         return
       case 'none':
         return

@@ -87,7 +87,8 @@ export function createTurnSender(settings: SenderSettings, deps: SenderDeps): Tu
   function postback(code: string, options: TurnOptions = {}): boolean {
     if (deps.gone()) return false
     lastCode = code
-    state.error = false
+    // A conversation that checks the device first keeps its error flag for a turn stopped offline.
+    if (!settings.offlineCheckFirst) state.error = false
     const localPath = settings.localCodes[code]
     if (localPath !== undefined) {
       deps.navigate(localPath)
@@ -95,6 +96,7 @@ export function createTurnSender(settings: SenderSettings, deps: SenderDeps): Tu
     }
     remember(code, options)
     if (stopsOfflineFirst()) return false
+    if (settings.offlineCheckFirst) state.error = false
     deps.appendTurnEntries(options)
 
     const request = settings.buildRequest({

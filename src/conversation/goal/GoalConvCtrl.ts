@@ -2,8 +2,9 @@ import { computed, onScopeDispose, reactive } from 'vue'
 import type { AppContext } from '../../app/context/AppContext'
 import { usePageBackAction } from '../../app/backkey/usePageBackAction'
 import { navigationOf } from '../../app/navigation/navigation'
-import { appConversationPorts } from '../engine/appPorts'
+import { useScreenTimers } from '../../app/timers/useScreenTimers'
 import { createConversationEngine, type PopupKind } from '../engine/engine'
+import { screenConversationPorts } from '../engine/screenPorts'
 import type { MediaLink } from '../engine/types'
 import { bindTextBox, bindTranscript, FULL_TRANSCRIPT_LOOK } from '../transcript/binding'
 import { createPageScroller, type Scroller } from '../transcript/scrollToEnd'
@@ -31,7 +32,7 @@ export interface TitleBarLook {
  * validate.
  */
 export function useGoalConvCtrl(app: AppContext, options: GoalConvOptions = {}) {
-  const { store } = app.services
+  const { store, clock } = app.services
   const navigation = navigationOf(app)
   const scroller = options.scroller ?? createPageScroller()
 
@@ -43,17 +44,19 @@ export function useGoalConvCtrl(app: AppContext, options: GoalConvOptions = {}) 
   const popups = reactive<Record<PopupKind, boolean>>({ knowmore: false, share: false, validate: false })
 
   const settings = goalConversationSettings(app, { userPicture: () => userPicture })
-  const engine = createConversationEngine(settings, {
-    ...appConversationPorts(app, { scroller, textBoxId: TEXT_BOX_ID }),
-    streak: () => app.streakfunction(),
-    reloadPoints: () => void points.getpoints(),
-    onTurnSent() {
-      points.state.offline = false
-    },
-    openPopup(kind) {
-      popups[kind] = true
-    },
-  })
+  const engine = createConversationEngine(
+    settings,
+    screenConversationPorts(app, {
+      timers: useScreenTimers(clock),
+      scroller,
+      textBoxId: TEXT_BOX_ID,
+      popups,
+      reloadPoints: () => void points.getpoints(),
+      onTurnSent() {
+        points.state.offline = false
+      },
+    }),
+  )
   const { state } = engine
   const hideTyping = () => {
     state.typing = false

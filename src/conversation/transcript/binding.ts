@@ -54,6 +54,11 @@ export function bindTextBox(engine: ConversationEngine) {
 
 export const TranscriptBindingKey: InjectionKey<TranscriptBinding> = Symbol('TranscriptBinding')
 
+/** Whether the screen's transcript offers the Hindi toggles. */
+export function offersHindi(binding: TranscriptBinding): boolean {
+  return binding.look.hindiToggles
+}
+
 export function useTranscriptBinding(): TranscriptBinding {
   const binding = inject(TranscriptBindingKey)
   if (!binding) throw new Error('The transcript is shown outside a conversation screen')
