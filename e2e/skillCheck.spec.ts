@@ -1,28 +1,29 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openAddress, signedInOnDevice, type DevBackendControl } from './fixtures'
+import { test, expect, signedInOnDevice, type DevBackendControl } from './fixtures'
+import { answer, card, openHubFromDashboard } from './mySelf'
+import { bubbles, choice, transcript, turnsSent } from './transcript'
 
 const HEADER = '61842'
 
 /**
- * Ravi, signed in on this device with My Qualities and My Aims done, has just saved My Skill
- * Check, which opens the skill-check conversation.
+ * Ravi, signed in on this device with My Qualities and My Aims done, opens My Self from the
+ * dashboard and answers My Skill Check; its save opens the skill-check conversation.
  */
 async function openSkillCheck(page: Page, backend: DevBackendControl) {
-  await backend.progress('P1002', { aspiration: true, role: true })
+  await backend.progress('P1002', { explore: true, aspiration: true, role: false })
   await page.clock.install()
   await signedInOnDevice(page, backend, {
     profileId: 'P1002',
     header: HEADER,
     stored: { userimage: 'dist/img/maleavatar.png' },
   })
-  await openAddress(page, '/redoconvo')
+  await openHubFromDashboard(page)
+  await card(page, 'My Skill Check').getByRole('button', { name: "Let's Begin" }).click()
+  await answer(page, 'I understand, let me check what happened', 3000)
+  await answer(page, '25 %', 3000)
+  await answer(page, 'Clear the jam as the panel shows', 3000)
+  await expect(page).toHaveURL(/#!\/redoconvo$/)
 }
-
-const transcript = (page: Page) => page.getByRole('log', { name: 'Conversation' })
-const bubbles = (page: Page) => transcript(page).locator('.chat-bubble')
-const choice = (page: Page, name: string) => transcript(page).getByRole('button', { name, exact: true })
-const turnsSent = async (backend: DevBackendControl) =>
-  (await backend.requests('goalapi/bot_response')).map((request) => request.body as Record<string, unknown>)
 
 test.describe('the skill-check conversation', () => {
   test('runs from the start call through a row, a list, a set and a typed answer to DONE and My Self', async ({
@@ -44,11 +45,13 @@ test.describe('the skill-check conversation', () => {
     await expect(bubbles(page).last()).toContainText('Planning is your strongest skill')
     await expect(choice(page, 'Know More')).toHaveCount(1)
     await choice(page, 'Know More').click()
-    if (isMobile) await expect(choice(page, 'Share')).not.toHaveAttribute('title')
-    else await expect(choice(page, 'Share')).toHaveAttribute('title', 'Share option is disabled in web browser')
-    // A grey Share cannot be tapped at all; an enabled one does nothing.
-    if (isMobile) await choice(page, 'Share').click()
-    else await expect(choice(page, 'Share')).toBeDisabled()
+    if (isMobile) {
+      await expect(choice(page, 'Share')).not.toHaveAttribute('title')
+      await choice(page, 'Share').click()
+    } else {
+      await expect(choice(page, 'Share')).toHaveAttribute('title', 'Share option is disabled in web browser')
+      await expect(choice(page, 'Share')).toBeDisabled()
+    }
     expect(await turnsSent(backend)).toHaveLength(2)
     await choice(page, 'Listening').click()
     await page.clock.fastForward(2000)
@@ -70,6 +73,8 @@ test.describe('the skill-check conversation', () => {
     await page.clock.fastForward(4000)
     await choice(page, 'Finish').click()
     await expect(page).toHaveURL(/#!\/myquality$/)
+    await expect(card(page, 'My Skill Check')).toContainText('Finished')
+    await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible()
 
     const turns = await turnsSent(backend)
     expect(turns.map((turn) => turn.user_input)).toEqual([

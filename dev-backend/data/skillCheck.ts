@@ -1,4 +1,5 @@
 import type { QuestionOption } from '../../src/conversation/engine/types.ts'
+import { textIn } from '../text.ts'
 import { autoresponse, button, escapeHtml, question, type SessionScript } from './goalSessions.ts'
 
 /** The goal the skill-check start names; its turns are told apart by it, as they carry no `convotype`. */
@@ -86,7 +87,7 @@ export const skillCheckScript: SessionScript = {
     },
     noted: {
       reply: (request) => ({
-        message: `A good first step: <i>${escapeHtml(typeof request.user_inputtext === 'string' ? request.user_inputtext : '')}</i>.`,
+        message: `A good first step: <i>${escapeHtml(textIn(request.user_inputtext))}</i>.`,
         payload: { buttons: [autoresponse('SC_AUTO')] },
       }),
       next: { SC_AUTO: 'wrap' },

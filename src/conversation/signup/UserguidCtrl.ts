@@ -106,6 +106,8 @@ export function useUserguidCtrl(app: AppContext, options: UserguidOptions = {}) 
   })
 
   return {
+    /** The text box; focusing it, and each key in it, brings the newest entries into view. */
+    ...bindTextBox(engine),
     state,
     settings,
     binding,
@@ -116,8 +118,6 @@ export function useUserguidCtrl(app: AppContext, options: UserguidOptions = {}) 
     firsttimelogin,
     /** "Retry" in the error and offline boxes: the last input again, with the whole send. */
     retry: () => void engine.retry(),
-    /** Focusing the text box, and each key in it, brings the newest entries into view. */
-    ...bindTextBox(engine),
     changepasswordcall: actions.changepasswordcall,
     playurl,
   }

@@ -41,14 +41,27 @@ export function bindTranscript(engine: ConversationEngine, look: Readonly<Transc
   }
 }
 
-/** What a conversation screen's text box footer calls on its engine. */
-export function bindTextBox(engine: ConversationEngine) {
+/** What a conversation screen's text box reads and calls. */
+export interface TextBoxBinding {
+  state: ConversationState
+  textBoxOpen(): boolean
+  getusermessage(): void
+  sendOnEnter(): void
+  /** Focusing the text box brings the newest entries into view. */
+  focusin(): void
+  setDraft(text: string): void
+}
+
+export function bindTextBox(engine: ConversationEngine): TextBoxBinding {
   return {
+    state: engine.state,
     textBoxOpen: engine.textBoxOpen,
     getusermessage: engine.getusermessage,
     sendOnEnter: engine.sendOnEnter,
-    /** Focusing the text box brings the newest entries into view. */
     focusin: engine.requestScroll,
+    setDraft(text) {
+      engine.state.draft = text
+    },
   }
 }
 
