@@ -139,6 +139,15 @@ describe('a turn stopped offline where the offline check comes first', () => {
     if (!('user_inputtext' in turn)) expect(c.turns(BOT)[1]).not.toHaveProperty('user_inputtext')
     expect(draft).toBe(turn.user_inputtext ?? '')
   })
+
+  it('a tap on a code answered on the device still moves on offline, sending nothing', async () => {
+    const c = await started({ offlineCheckFirst: true, localCodes: { HOME: '/home' } }, rowOf({ postback: 'HOME' }))
+    c.platform.online = false
+    c.engine.tapButton(c.newest(), { postback: 'HOME' }, 'row')
+    await flushPromises()
+    expect(c.visited).toEqual(['/home'])
+    expect(c.turns(BOT)).toHaveLength(1)
+  })
 })
 
 describe('replies', () => {

@@ -56,7 +56,7 @@ export interface TurnSender {
   /**
    * For a turn that closes choices or appends entries before it is sent: where the offline check
    * comes first and the device is offline, remembers the turn for "Retry" and returns true (the
-   * caller then does nothing); else returns false.
+   * caller then draws nothing, and the error flag stays as it was); else returns false.
    */
   holdsOffline(code: string, options: TurnOptions): boolean
   /** "Retry": the last turn again, without appending its entries again; false when none is pending. */
@@ -96,7 +96,8 @@ export function createTurnSender(settings: SenderSettings, deps: SenderDeps): Tu
     }
     remember(code, options)
     if (stopsOfflineFirst()) return false
-    if (settings.offlineCheckFirst) state.error = false
+    // Past the offline check, the turn goes out: the kept error flag clears.
+    state.error = false
     deps.appendTurnEntries(options)
 
     const request = settings.buildRequest({
@@ -164,7 +165,8 @@ export function createTurnSender(settings: SenderSettings, deps: SenderDeps): Tu
   return {
     postback,
     holdsOffline(code, options) {
-      if (deps.gone() || !stopsOfflineFirst()) return false
+      // A code answered on the device needs no network: postback moves on with it as ever.
+      if (deps.gone() || settings.localCodes[code] !== undefined || !stopsOfflineFirst()) return false
       remember(code, options)
       return true
     },

@@ -2,9 +2,8 @@ import { computed, onScopeDispose, reactive } from 'vue'
 import type { AppContext } from '../../app/context/AppContext'
 import { usePageBackAction } from '../../app/backkey/usePageBackAction'
 import { navigationOf } from '../../app/navigation/navigation'
-import { useScreenTimers } from '../../app/timers/useScreenTimers'
+import { appConversationPorts } from '../engine/appPorts'
 import { createConversationEngine, type PopupKind } from '../engine/engine'
-import { screenConversationPorts } from '../engine/screenPorts'
 import type { MediaLink } from '../engine/types'
 import { bindTextBox, bindTranscript, FULL_TRANSCRIPT_LOOK } from '../transcript/binding'
 import { createPageScroller, type Scroller } from '../transcript/scrollToEnd'
@@ -32,7 +31,7 @@ export interface TitleBarLook {
  * validate.
  */
 export function useGoalConvCtrl(app: AppContext, options: GoalConvOptions = {}) {
-  const { store, clock } = app.services
+  const { store } = app.services
   const navigation = navigationOf(app)
   const scroller = options.scroller ?? createPageScroller()
 
@@ -46,8 +45,7 @@ export function useGoalConvCtrl(app: AppContext, options: GoalConvOptions = {}) 
   const settings = goalConversationSettings(app, { userPicture: () => userPicture })
   const engine = createConversationEngine(
     settings,
-    screenConversationPorts(app, {
-      timers: useScreenTimers(clock),
+    appConversationPorts(app, {
       scroller,
       textBoxId: TEXT_BOX_ID,
       popups,

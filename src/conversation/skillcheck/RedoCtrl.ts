@@ -45,13 +45,11 @@ export function useRedoCtrl(app: AppContext, options: { scroller?: Scroller } = 
   /** The goal the start reply named; it lives as long as the screen. */
   let goal = ''
   const settings = skillCheckSettings(app, { goal: () => goal, userPicture: () => userPicture })
-  const engine = createConversationEngine(settings, {
-    ...appConversationPorts(app, { scroller, textBoxId: SKILL_CHECK_TEXT_BOX_ID }),
-    streak: () => {},
-    reloadPoints: () => {},
-    // No control of this conversation opens a popup.
-    openPopup: () => {},
-  })
+  // No control of this conversation opens a popup, and it has no points bar.
+  const engine = createConversationEngine(
+    settings,
+    appConversationPorts(app, { scroller, textBoxId: SKILL_CHECK_TEXT_BOX_ID }),
+  )
   const { state } = engine
 
   // A refused or failed start shows the failure box; offline it sends nothing.

@@ -67,11 +67,6 @@ export function bindTextBox(engine: ConversationEngine): TextBoxBinding {
 
 export const TranscriptBindingKey: InjectionKey<TranscriptBinding> = Symbol('TranscriptBinding')
 
-/** Whether the screen's transcript offers the Hindi toggles. */
-export function offersHindi(binding: TranscriptBinding): boolean {
-  return binding.look.hindiToggles
-}
-
 export function useTranscriptBinding(): TranscriptBinding {
   const binding = inject(TranscriptBindingKey)
   if (!binding) throw new Error('The transcript is shown outside a conversation screen')
