@@ -90,7 +90,7 @@ const PayloadFieldsSchema = v.looseObject({
   /** The sign-up conversation's kind of answer awaited. */
   data_type: optionalText,
   /** The sign-up conversation's picture list. */
-  images3more: recordList(v.looseObject({ imageurl: optionalText })),
+  images3more: optionalListOf(looseRecord({ imageurl: optionalText })),
 })
 
 /**
