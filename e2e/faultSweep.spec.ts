@@ -36,7 +36,8 @@ const byKey = new Map(operations.map((operation) => [operationKey(operation.root
 /** The faults of one column, with the label each is printed under. */
 function faultsOf(row: FaultSweepRow, column: SweepFault): Array<[label: string, fault: Fault]> {
   const operation = byKey.get(row.operation)!
-  const coded = operation.root !== 'prenviaapi'
+  // The coded roots, and the main-root calls whose session code shows they answer coded too.
+  const coded = operation.root !== 'prenviaapi' || operation.sessionEnded.kind === 'code'
   switch (column) {
     case 'hang':
       return [['hang', { kind: 'hang' }]]
@@ -162,7 +163,8 @@ async function restart(page: Page, signedOut: boolean) {
     else sessionStorage.removeItem('sweep-signed-out')
   }, signedOut)
   await page.goto('/')
-  await expect(page).toHaveURL(signedOut ? /#!\/login$/ : /#!\/dashboard$/)
+  // A signed-in start lands by the account: the dashboard, or the sign-up for a new one.
+  await expect(page).toHaveURL(signedOut ? /#!\/login$/ : /#!\/(dashboard|botintroduction)$/)
 }
 
 async function sweepCell(

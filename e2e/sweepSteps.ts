@@ -2,6 +2,11 @@ import type { Page } from '@playwright/test'
 import { expect, type DevBackendControl } from './fixtures'
 import type { SweepStep } from '../src/testing/faultSweep.ts'
 
+const ONE_PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
+
 /** The message of a session ended on purpose by a step. */
 export const ENDED = 'The sweep ended this session.'
 
@@ -27,6 +32,10 @@ export async function take(page: Page, backend: DevBackendControl, step: SweepSt
     }, step.streakDaysAgo)
   } else if ('fill' in step) {
     await page.getByLabel(step.fill).or(page.getByPlaceholder(step.fill)).first().fill(step.value, { timeout: 10_000 })
+  } else if ('upload' in step) {
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByRole('button', { name: step.upload, exact: true }).first().click({ timeout: 10_000 })
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG })
   } else if ('wait' in step) {
     await page.clock.runFor(step.wait)
   } else if ('restart' in step) {

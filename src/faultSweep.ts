@@ -7,12 +7,15 @@ import { faultSweep as dashboard } from './app/dashboard/faultSweep'
 import { faultSweep as conversationGoal } from './conversation/goal/faultSweep'
 import { faultSweep as conversationSessions } from './conversation/sessions/faultSweep'
 import { faultSweep as conversationPersona } from './conversation/persona/faultSweep'
+import { faultSweep as conversationSignup } from './conversation/signup/faultSweep'
+import { faultSweep as conversationSkillCheck } from './conversation/skillcheck/faultSweep'
 import { faultSweep as goalsChoice } from './goals/choice/faultSweep'
 import { faultSweep as goalsAwards } from './goals/awards/faultSweep'
 import { faultSweep as goalsProgress } from './goals/progress/faultSweep'
 import { faultSweep as goalsLibrary } from './goals/library/faultSweep'
 import { faultSweep as goalsRewards } from './goals/rewards/faultSweep'
 import { faultSweep as questionnaires } from './questionnaires/faultSweep'
+import { faultSweep as feedback } from './questionnaires/feedback/faultSweep'
 import { faultSweep as coaching } from './coaching/faultSweep'
 
 /** Every family's rows of the fault sweep, gathered like the route table. */
@@ -25,11 +28,14 @@ export const faultSweepRows: FaultSweepRow[] = [
   ...conversationGoal,
   ...conversationSessions,
   ...conversationPersona,
+  ...conversationSignup,
+  ...conversationSkillCheck,
   ...goalsChoice,
   ...goalsAwards,
   ...goalsProgress,
   ...goalsLibrary,
   ...goalsRewards,
   ...questionnaires,
+  ...feedback,
   ...coaching,
 ]

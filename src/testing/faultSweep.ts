@@ -53,6 +53,8 @@ export type SweepStep =
   | { click: string; withText?: string }
   /** Types into an input, found by its label or its placeholder. */
   | { fill: string; value: string }
+  /** Taps a button that asks for a picture, and picks a small one. */
+  | { upload: string }
   /** Lets this much of the page's time pass (pauses, countdowns, polls). */
   | { wait: number }
   /** Starts the app afresh (the update check runs at start). */

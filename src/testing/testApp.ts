@@ -10,6 +10,8 @@ export const TEST_SETTINGS: AppSettings = {
   webHost: 'https://www.example.test/',
   storeListingUrl: 'https://play.example.test/app',
   defaultSharePicture: 'https://www.example.test/dist/img/share.png',
+  termsPageUrl: 'https://www.example.test/terms-and-conditions',
+  privacyPageUrl: 'https://www.example.test/privacy-policy',
   termsFragmentUrl: 'https://www.example.test/pages/terms.html',
   privacyFragmentUrl: 'https://www.example.test/pages/privacy.html',
   faqPageUrl: 'https://www.example.test/faq/',
@@ -30,7 +32,7 @@ export interface TestApp {
  * the real clock functions (install Vitest's fake timers to drive them).
  */
 export function createTestApp(
-  options: { stored?: Record<string, string>; userAgent?: string; width?: number } = {},
+  options: { stored?: Record<string, string>; userAgent?: string; width?: number; random?: () => number } = {},
 ): TestApp {
   const storage = createMemoryStorage(options.stored)
   const platform = createFakePlatform({ userAgent: options.userAgent, width: options.width })
@@ -43,7 +45,7 @@ export function createTestApp(
     clock: systemClock,
     navigate: (path) => void visited.push(path),
     settings: TEST_SETTINGS,
-    random: () => 0.5,
+    random: options.random ?? (() => 0.5),
   })
   return { app, platform, storage, backend, visited }
 }

@@ -1,7 +1,10 @@
-import createDOMPurify from 'dompurify'
-import type { Directive } from 'vue'
+import DOMPurify from 'dompurify'
+import { markRaw, type Directive } from 'vue'
+import type { SanitizedHtml } from './sanitizedHtml'
 import { safeAddress } from './safeAddress'
 import { REPLY_HTML_ATTRIBUTE } from './replyLinks'
+
+export type { SanitizedHtml } from './sanitizedHtml'
 
 /** The text form of a reply value: absent is "", a number its digits, a record or list is never drawn. */
 function textFormOf(value: unknown): string {
@@ -57,9 +60,8 @@ const REPLY_MARKUP = {
   ALLOW_ARIA_ATTR: false,
 }
 
-// An instance of our own, so that the address rule below applies to reply HTML and nothing else.
-const purifier = createDOMPurify(window)
-purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+// The app's one use of DOMPurify: the address rule applies to every sanitised reply.
+DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
   if ((data.attrName === 'href' || data.attrName === 'src') && safeAddress(data.attrValue) === '') {
     data.keepAttr = false
   }
@@ -67,7 +69,29 @@ purifier.addHook('uponSanitizeAttribute', (_node, data) => {
 
 /** Reply HTML, made safe: only text markup, pictures and links to web or relative addresses remain. */
 export function sanitizeHtml(html: unknown): string {
-  return purifier.sanitize(textFormOf(html), REPLY_MARKUP)
+  return DOMPurify.sanitize(textFormOf(html), REPLY_MARKUP)
+}
+
+/** Every value the sanitiser made; kept raw, so the transcript's reactive state hands back the same object. */
+const sanitized = new WeakSet<object>()
+
+/**
+ * Sanitises reply HTML once, where it arrives, for a view that may draw it more than once (a
+ * transcript entry drawn again, a toggle back to its text) without sanitising it again.
+ */
+export function sanitizeOnce(html: unknown): SanitizedHtml {
+  const value = markRaw(Object.freeze({ html: sanitizeHtml(html) })) as unknown as SanitizedHtml
+  sanitized.add(value)
+  return value
+}
+
+function isSanitized(value: unknown): value is SanitizedHtml {
+  return typeof value === 'object' && value !== null && sanitized.has(value)
+}
+
+/** What v-safe-html puts into the page: a sanitised value as it is, anything else through the sanitiser. */
+function drawnHtml(value: unknown): string {
+  return isSanitized(value) ? value.html : sanitizeHtml(value)
 }
 
 /** Escapes a plain text (a name, a typed answer) before it is spliced into HTML. */
@@ -80,9 +104,9 @@ export function escapeHtml(text: unknown): string {
     .replace(/'/g, '&#39;')
 }
 
-function render(el: HTMLElement, html: unknown) {
+function render(el: HTMLElement, value: unknown) {
   el.setAttribute(REPLY_HTML_ATTRIBUTE, '')
-  el.innerHTML = sanitizeHtml(html)
+  el.innerHTML = drawnHtml(value)
 }
 
 /** v-safe-html: the only way reply HTML reaches the page. */

@@ -117,7 +117,11 @@ export interface AppContext {
   logintype: string | null
   loginactive: boolean
   youimage: string
+  /** The user's picture as the sign-up conversation's upload last set it. */
+  imageyou: string
   wendrelimage: string
+  /** The default persona's chat picture, which the sign-up conversation shows before a persona is chosen. */
+  wendrelimage_agent: string
   wendrelimagehome: string | undefined
   botname: string | undefined
   /** The chosen persona's info picture (file name). */
@@ -130,6 +134,8 @@ export interface AppContext {
   aspiration_status: string | null
   role_status1: string | null
   role_status: string | undefined
+  /** The stored `feedback_status`, copied by the feedback screens as they open. */
+  feedback_status: string
   TOTAL_GOAL: number
   COMPLETED_GOAL: number
   // conversation context
@@ -275,7 +281,9 @@ export function createAppContext(deps: AppDeps): AppContext {
     logintype: null,
     loginactive: false,
     youimage: 'dist/img/blankimage.png',
+    imageyou: '',
     wendrelimage: 'dist/img/wendrel1.png',
+    wendrelimage_agent: '',
     wendrelimagehome: undefined,
     botname: undefined,
     infoimage: undefined,
@@ -287,6 +295,7 @@ export function createAppContext(deps: AppDeps): AppContext {
     aspiration_status: null,
     role_status1: null,
     role_status: undefined,
+    feedback_status: '',
     TOTAL_GOAL: NaN,
     COMPLETED_GOAL: NaN,
     convotype: null,

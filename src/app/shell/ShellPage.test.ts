@@ -123,25 +123,23 @@ describe('the shell page', () => {
 })
 
 describe('the shell beneath its loader', () => {
-  it('makes the screen, the top bar, the panel and the notice inert while the loader shows, and only then', async () => {
+  it('makes the screen, the top bar, the open panel and the notice inert while the loader shows, and only then', async () => {
+    await import('./ShellSideMenu.vue')
     const { app, wrapper } = await shellOf()
     app.internetstatus = true
+    app.shell.sideMenu = true
+    await flushPromises()
     // A boolean attribute: present or absent.
     const inert = () =>
       ['.shell-header', '#sidepanel', '#overlay', 'main.shell-view', '#nointernet'].map(
         (selector) => wrapper.find(selector).attributes('inert') !== undefined,
       )
-    await nextTick()
-    expect(inert()).toEqual([false, true, false, false, false]) // the closed panel is always inert
+    expect(inert()).toEqual([false, false, false, false, false])
 
     app.loader = true
     await nextTick()
     expect(inert()).toEqual([true, true, true, true, true])
     expect(wrapper.find('#loadercontainer').attributes('inert')).toBeUndefined()
-
-    app.shell.sideMenu = true
-    await nextTick()
-    expect(wrapper.find('#sidepanel').attributes('inert')).toBeDefined()
 
     app.loader = false
     await nextTick()

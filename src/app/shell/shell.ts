@@ -2,6 +2,7 @@ import type { AppContext } from '../context/AppContext'
 import { navigationOf } from '../navigation/navigation'
 import { shellOpeners } from './openers'
 import { loadCredits, loadFaqs } from '../menu/helpContent'
+import { sideMenuOperations } from './sideMenu'
 
 type HelpTab = 'showprivacy' | 'showappinfo' | 'showsupport'
 type ContentView = 'tcshow' | 'ppshow' | 'creditshow' | 'aboutshow' | 'reachusshow' | 'faqsshow'
@@ -27,17 +28,7 @@ export function useShell(app: AppContext) {
 
   return {
     ...shellOpeners(app),
-
-    /** The top bar's menu button: the side panel slides in on its main view, over the dimming layer. */
-    showOptions() {
-      app.showinfoflag = false
-      shell.sideMenu = true
-      app.on()
-    },
-    hidemenu() {
-      shell.sideMenu = false
-      app.off()
-    },
+    ...sideMenuOperations(app),
     /** Resets every view flag of the menu, so the next opening shows the main view. */
     closeMenu() {
       app.showinfoflag = false

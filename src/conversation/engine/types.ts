@@ -1,3 +1,5 @@
+import type { SanitizedHtml } from '../../ui/sanitizedHtml'
+
 /**
  * The records of one bot turn and of the transcript. Reply records are parsed by the schemas
  * beside this file; a missing or unreadable field is never a crash.
@@ -38,6 +40,12 @@ export interface BotTurnRequest {
 
 export type ChatSide = 'botclass' | 'youclass right'
 
+/** A link under an entry's message; it goes with the entry's choices. */
+export interface EntryLink {
+  label: string
+  url: string
+}
+
 /** One item of a transcript; appended and never changed afterwards except for `showknowmore`. */
 export interface ChatEntry {
   /** Stable key of the entry, in the order entries were appended. */
@@ -48,11 +56,17 @@ export interface ChatEntry {
   message: string
   /** A typed answer is drawn as plain text; every other message as sanitised HTML. */
   plainText?: boolean
+  /** The message as sanitised HTML, made once when the entry is appended (none for plain text). */
+  html?: SanitizedHtml
   butt: BotButton[]
   buttonsauto3more: BotButton[]
   showknowmore: boolean
   question_image: string
   hindimessage?: string
+  hindiHtml?: SanitizedHtml
   optionsetquestion?: QuestionOption[]
   ansset?: QuestionOption[]
+  /** Pictures drawn under the message (the sign-up's picture list). */
+  imagesauto3more?: string[]
+  links?: EntryLink[]
 }

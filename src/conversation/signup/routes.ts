@@ -1,8 +1,6 @@
 import type { RouteRecordRaw } from 'vue-router'
-import { placeholder } from '../../app/routing/placeholder'
 
 export const conversationSignupRoutes: RouteRecordRaw[] = [
-  placeholder('/redoconvo', 'Skill Check'),
-  placeholder('/botintroduction', 'Introduction'),
-  placeholder('/firstsigup', 'Sign Up'),
+  { path: '/botintroduction', component: () => import('./BotIntroductionView.vue') },
+  { path: '/firstsigup', component: () => import('./SignUpView.vue') },
 ]
