@@ -33,7 +33,8 @@ export const faultSweep: FaultSweepRow[] = [
       drop: 'notice',
       http500: 'notice',
       unreadable: 'notice',
-      refused: 'notice',
+      // A refusal's text waits in the dialog's red line for its next opening.
+      refused: 'silent',
       ended: 'notice',
     },
   },
