@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, type DevBackendControl } from './fixtures'
 import { HOSTILE_PAYLOADS } from './hostilePayloads'
 import { take } from './sweepSteps'
-import type { SweepStep } from '../src/testing/faultSweep.ts'
+import { CONTINUE_GOAL, FIRST_GOAL_SESSION, type SweepStep } from '../src/testing/faultSweep.ts'
 import { seedAccounts } from '../dev-backend/seed.ts'
 
 /**
@@ -61,17 +61,9 @@ const SCREENS: Array<{
   },
   {
     name: 'goal conversation',
-    progress: {
-      goal: {
-        goal_guid: 'G-LEAD',
-        goal_name: 'Lead a small team',
-        convotype: 'goalconvo',
-        nextSession: 1,
-        goal_session_guid: 'GS-LEAD-1',
-      },
-    },
+    progress: FIRST_GOAL_SESSION,
     switches: { firstStep: 'listening' },
-    road: [{ open: '/dashboard' }, { tap: 'Continue', within: '.proceed-notice' }, { wait: 3000 }],
+    road: [{ open: '/dashboard' }, CONTINUE_GOAL, { wait: 3000 }],
   },
 ]
 

@@ -1,4 +1,4 @@
-import type { FaultSweepRow, SweepCell } from '../testing/faultSweep'
+import { everyFault, type FaultSweepRow, type SweepCell } from '../testing/faultSweep'
 
 // The appointment check, the start and the end show nothing for a failure but the session code.
 const quietCells = {
@@ -13,14 +13,7 @@ const cancelFailed: SweepCell = {
   dialog:
     'We are facing a server error. This might be due to poor internet. Please check your connection and try again.',
 }
-const cancelCells = {
-  hang: cancelFailed,
-  drop: cancelFailed,
-  http500: cancelFailed,
-  unreadable: cancelFailed,
-  refused: cancelFailed,
-  ended: cancelFailed,
-}
+const cancelCells = everyFault(cancelFailed)
 // The live chat re-sends a failed transfer four times, then shows its failure box; the poll goes on.
 const chatCells = (sends: number | 'polled') =>
   ({

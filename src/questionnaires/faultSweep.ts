@@ -1,18 +1,11 @@
-import { loadCells, type FaultSweepRow, type SweepCell, type SweepStep } from '../testing/faultSweep'
+import { everyFault, loadCells, type FaultSweepRow, type SweepCell, type SweepStep } from '../testing/faultSweep'
 
 // A save that does not go through offers "Retry Submit" and "Restart Questions", whatever the cause.
 const notSubmitted: SweepCell = { callout: 'An error occurred while submitting your response.' }
-const saveCells = {
-  hang: notSubmitted,
-  drop: notSubmitted,
-  http500: notSubmitted,
-  unreadable: notSubmitted,
-  refused: notSubmitted,
-  ended: notSubmitted,
-}
+const saveCells = everyFault(notSubmitted)
 // The report screens' own failure panel, for any reply that is not a "success" and any failed transfer.
 const panel: SweepCell = { line: 'The server is taking too long to respond due to poor internet connectivity.' }
-const explorePanel = { hang: panel, drop: panel, http500: panel, unreadable: panel, refused: panel, ended: panel }
+const explorePanel = everyFault(panel)
 // A start reply without questions leaves only the title.
 const startCells = loadCells('signout', { unreadable: 'silent', refused: 'silent' })
 

@@ -103,6 +103,24 @@ export function loadCells(
 export const codedLoadCells = (options: { unreadable?: SweepOutcome } = {}) =>
   loadCells('relogin', { refused: 'callout-message', ...options })
 
+/** The same cell for every fault: a screen with one failure state for all of them. */
+export function everyFault(cell: SweepCell): FaultSweepRow['faults'] {
+  return { hang: cell, drop: cell, http500: cell, unreadable: cell, refused: cell, ended: cell }
+}
+
+/** Maya's current goal about to hold its first session, and the dashboard notice that continues it. */
+export const FIRST_GOAL_SESSION = {
+  goal: {
+    goal_guid: 'G-LEAD',
+    goal_name: 'Lead a small team',
+    goal_image: 'dist/img/goal.png',
+    convotype: 'goalconvo',
+    nextSession: 1,
+    goal_session_guid: 'GS-LEAD-1',
+  },
+}
+export const CONTINUE_GOAL: SweepStep = { tap: 'Continue', within: '.proceed-notice' }
+
 /** The cells of a background call that no fault may disturb. */
 export function silentCells(ended: SweepOutcome = 'silent'): FaultSweepRow['faults'] {
   return { hang: 'silent', drop: 'silent', http500: 'silent', unreadable: 'silent', refused: 'silent', ended }

@@ -1,29 +1,16 @@
-import { silentCells, type FaultSweepRow, type SweepStep } from '../../testing/faultSweep'
+import {
+  CONTINUE_GOAL,
+  FIRST_GOAL_SESSION,
+  everyFault,
+  silentCells,
+  type FaultSweepRow,
+  type SweepStep,
+} from '../../testing/faultSweep'
 
 // Share and validate failures raise the no-internet notice, whatever the cause.
-const noticeCells = {
-  hang: 'notice',
-  drop: 'notice',
-  http500: 'notice',
-  unreadable: 'notice',
-  refused: 'notice',
-  ended: 'notice',
-} as const
+const noticeCells = everyFault('notice')
 
-/** Maya's goal, about to hold its first session. */
-const FIRST_GOAL_SESSION = {
-  goal: {
-    goal_guid: 'G-LEAD',
-    goal_name: 'Lead a small team',
-    goal_image: 'dist/img/goal.png',
-    convotype: 'goalconvo',
-    nextSession: 1,
-    goal_session_guid: 'GS-LEAD-1',
-  },
-}
-/** The dashboard's proceed notice continues the current goal: its conversation opens and sends the first turn. */
 const TO_DASHBOARD: SweepStep[] = [{ open: '/dashboard' }]
-const CONTINUE_GOAL: SweepStep = { tap: 'Continue', within: '.proceed-notice' }
 
 /** The goal conversation: its turns, its points bar and the share and validate calls. */
 export const faultSweep: FaultSweepRow[] = [

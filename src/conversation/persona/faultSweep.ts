@@ -1,4 +1,4 @@
-import type { FaultSweepRow } from '../../testing/faultSweep'
+import { everyFault, type FaultSweepRow } from '../../testing/faultSweep'
 
 /** The persona save, which waits until its transfer ends; any failure raises the no-internet notice. */
 export const faultSweep: FaultSweepRow[] = [
@@ -6,13 +6,6 @@ export const faultSweep: FaultSweepRow[] = [
     operation: 'prenviaapi/registration/savedorvik',
     reach: [{ open: '/dorvikselection' }],
     trigger: { tap: 'Work with Neyla' },
-    faults: {
-      hang: 'n/a',
-      drop: 'notice',
-      http500: 'notice',
-      unreadable: 'notice',
-      refused: 'notice',
-      ended: 'notice',
-    },
+    faults: { ...everyFault('notice'), hang: 'n/a' },
   },
 ]

@@ -1,4 +1,4 @@
-import type { FaultSweepRow, SweepStep } from '../../testing/faultSweep'
+import { everyFault, type FaultSweepRow, type SweepStep } from '../../testing/faultSweep'
 
 // Asha (P1003) has not finished signing up: the start lands on the bot introduction.
 const ACCOUNT = 'P1003'
@@ -43,27 +43,13 @@ export const faultSweep: FaultSweepRow[] = [
     operation: 'prenviaapi/registration/updateprofileimage_coachee',
     reach: intoConversation,
     trigger: { upload: 'Upload a picture' },
-    faults: {
-      hang: 'notice',
-      drop: 'notice',
-      http500: 'notice',
-      unreadable: 'notice',
-      refused: 'notice',
-      ended: 'notice',
-    },
+    faults: everyFault('notice'),
   },
   {
     ...atStep('coaches'),
     operation: 'prenviaapi/registration/sigup_completed',
     reach: intoConversation,
     trigger: { tap: 'Choose my coach' },
-    faults: {
-      hang: 'n/a',
-      drop: 'notice',
-      http500: 'notice',
-      unreadable: 'notice',
-      refused: 'notice',
-      ended: 'notice',
-    },
+    faults: { ...everyFault('notice'), hang: 'n/a' },
   },
 ]

@@ -1,15 +1,8 @@
-import type { FaultSweepRow, SweepCell } from '../../testing/faultSweep'
+import { everyFault, type FaultSweepRow, type SweepCell } from '../../testing/faultSweep'
 
 // These screens have their own text for every failure, a body of false included.
 const unexpected: SweepCell = { callout: 'We are facing an unexpected error. Please try again later.' }
-const faults = {
-  hang: unexpected,
-  drop: unexpected,
-  http500: unexpected,
-  unreadable: unexpected,
-  refused: unexpected,
-  ended: unexpected,
-}
+const faults = everyFault(unexpected)
 
 /** The session report and the award screens. */
 export const faultSweep: FaultSweepRow[] = [

@@ -1,7 +1,5 @@
-import type { FaultSweepRow, SweepCell, SweepStep } from '../../testing/faultSweep'
+import { everyFault, type FaultSweepRow, type SweepCell, type SweepStep } from '../../testing/faultSweep'
 
-const every = (cell: SweepCell) =>
-  ({ hang: cell, drop: cell, http500: cell, unreadable: cell, refused: cell, ended: cell }) as const
 const startFailed: SweepCell = { callout: 'The server is taking too long to respond' }
 const notSubmitted: SweepCell = { callout: 'An error occurred while submitting your response.' }
 const reportFailed: SweepCell = { line: 'There was a problem with loading the report.' }
@@ -18,14 +16,14 @@ export const faultSweep: FaultSweepRow[] = [
     reach: [{ open: '/feedback_role' }],
     trigger: { tap: "Let's begin" },
     // A failed transfer or a reply without questions: the start's failure bubble.
-    faults: { ...every(startFailed), ended: 'signout' },
+    faults: { ...everyFault(startFailed), ended: 'signout' },
   },
   {
     operation: 'prenviaapi/feedback_role/save_feedback',
     account: 'P1002',
     reach: [{ open: '/feedback_role' }, { tap: "Let's begin" }, ...answers(4), { click: '.question-area-option-text' }],
     trigger: { wait: 3000 },
-    faults: every(notSubmitted),
+    faults: everyFault(notSubmitted),
   },
   {
     operation: 'prenviaapi/feedback_role/report_feedback',
