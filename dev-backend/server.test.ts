@@ -107,3 +107,23 @@ describe('injected faults', () => {
     await expect(post('/prenviaapi/test/echo?header=48213', '{}')).rejects.toThrow()
   })
 })
+
+describe('test switches', () => {
+  it('adds the hostile text to every drawn text of a reply, leaving codes, ids and states exact', async () => {
+    await control('switch', { hostile: '<b>x</b>' })
+    const reply = (await (
+      await post('/prenviaapi/test/echo?header=48213', JSON.stringify({ note: 'a long text', goal_guid: 'G-1' }))
+    ).json()) as { status: string; body: Record<string, string> }
+    expect(reply).toMatchObject({ status: 'success', body: { note: 'a long text<b>x</b>', goal_guid: 'G-1' } })
+  })
+
+  it.each([
+    ['/__dev/picture/card?label=LS&colour=%233f51b5', 200, 'image/svg+xml'],
+    ['/__dev/picture/medal?label=2&colour=%2343a047', 200, 'image/svg+xml'],
+    ['/__dev/picture/card?label=%3Cscript%3E&colour=%233f51b5', 404, 'text/plain'],
+    ['/__dev/picture/other?label=LS&colour=%233f51b5', 404, 'text/plain'],
+  ])('draws the demo picture %s only for the demo’s own labels and colours', async (path, status, type) => {
+    const response = await fetch(base + path)
+    expect([response.status, response.headers.get('content-type')?.split(';')[0]]).toEqual([status, type])
+  })
+})

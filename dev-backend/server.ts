@@ -5,6 +5,7 @@ import { faultBody, type Fault } from './faults.ts'
 import { readBody, send, sendJson } from './http.ts'
 import { progressOf } from './data/progress.ts'
 import { withHostileText } from './hostile.ts'
+import { sendPicture } from './pictures.ts'
 import { isRawReply, operationKey, type Operation, type RootName } from './types.ts'
 import { textIn } from './text.ts'
 
@@ -44,6 +45,7 @@ export function createDevBackend(operations: Operation[] = defaultOperations): D
     middleware(req, res, next) {
       const url = new URL(req.url ?? '/', 'http://dev.local')
       const [root, ...rest] = url.pathname.split('/').filter(Boolean)
+      if (root === '__dev' && rest[0] === 'picture') return sendPicture(res, rest[1] ?? '', url.searchParams)
       if (root === '__dev') {
         void handleControl(backend, rest.join('/'), req, res)
         return

@@ -4,11 +4,9 @@ import { seedAccounts } from '../dev-backend/seed.ts'
 
 const HEADER = '48213'
 const maya = seedAccounts().find((account) => account.profile.profile_id === 'P1001')!.profile
+// The user's own picked picture, kept as a raster data address (the only data address a picture may load).
 const USER_PICTURE =
-  'data:image/svg+xml;utf8,' +
-  encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><circle cx="20" cy="20" r="20" fill="#7986cb"/><circle cx="20" cy="15" r="7" fill="#fff"/><path d="M6 34c3-8 25-8 28 0" fill="#fff"/></svg>',
-  )
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
 
 /** Maya is signed in on this device with a skill-test session stored, and lands on the dashboard. */
 const signedIn = (page: Page, backend: DevBackendControl) =>

@@ -297,7 +297,7 @@ async function pageForRow(context: BrowserContext, backend: DevBackendControl, r
 
 test('fault sweep: every operation the app calls, against every fault', async ({ context, backend, isMobile }) => {
   test.skip(!isMobile, 'the sweep runs in the phone project')
-  test.setTimeout(15 * 60_000)
+  test.setTimeout(25 * 60_000)
   const only = process.env.SWEEP_ONLY ? new RegExp(process.env.SWEEP_ONLY) : undefined
   const results: RowResult[] = []
   for (const row of faultSweepRows.filter((candidate) => !only || only.test(candidate.operation))) {

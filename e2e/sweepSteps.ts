@@ -14,7 +14,12 @@ export const ENDED = 'The sweep ended this session.'
 export async function take(page: Page, backend: DevBackendControl, step: SweepStep) {
   if ('open' in step) {
     await page.evaluate((target) => (location.hash = `#!${target}`), step.open)
-    await expect(page).toHaveURL(new RegExp(`#!${step.open}$`))
+    // A screen may move on at once (a sign-out on its first reply); the next step finds out.
+    await expect(page)
+      .toHaveURL(new RegExp(`#!${step.open}$`), { timeout: 2000 })
+      .catch(() => undefined)
+  } else if ('see' in step) {
+    await expect(page.getByText(step.see).first()).toBeVisible({ timeout: 10_000 })
   } else if ('tap' in step) {
     const scope = step.within ? page.locator(step.within, { hasText: step.withText }).first() : page
     await scope

@@ -4,6 +4,7 @@ import type { GoalEntrySchema } from '../../src/app/api/schemas.ts'
 import type { FieldsOf } from '../types.ts'
 import type { LearningFlagsSchema } from '../../src/goals/choice/schemas.ts'
 import type { SessionCardSchema } from '../../src/conversation/sessions/schemas.ts'
+import { picturePath } from '../pictures.ts'
 
 /** The demo goal syllabus and skill tests, their sessions and each user's place in them. */
 
@@ -32,16 +33,9 @@ export type SessionCardRecord = FieldsOf<typeof SessionCardSchema> & {
   status: 'active' | 'inactive' | 'completed'
 }
 
-/** A simple picture drawn as an SVG data address, so the demo needs no picture files. */
+/** A simple card picture with a label, served by the dev back end. */
 export function demoPicture(label: string, colour: string): string {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 120">` +
-    `<rect width="160" height="120" fill="${colour}"/>` +
-    `<circle cx="128" cy="26" r="34" fill="#ffffff" opacity="0.18"/>` +
-    `<circle cx="24" cy="112" r="26" fill="#ffffff" opacity="0.12"/>` +
-    `<text x="80" y="74" font-family="Arial, sans-serif" font-size="40" font-weight="700" fill="#ffffff" text-anchor="middle">${label}</text>` +
-    `</svg>`
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
+  return picturePath('card', label, colour)
 }
 
 /** The first letters of a name's first two longer words, as in "LS" for "Lead a small team". */

@@ -3,6 +3,7 @@ import type { DevState } from '../state.ts'
 import { progressOf } from './progress.ts'
 import { syllabusOf } from './goals.ts'
 import type { RewardSummarySchema } from '../../src/goals/rewards/schemas.ts'
+import { picturePath } from '../pictures.ts'
 
 /** The rewards of a demo user, every number taken from the user's progress and syllabus. */
 
@@ -17,16 +18,9 @@ const PICTURES = {
 
 const TEST_BADGE_COLOURS = ['#5e35b1', '#43a047', '#f4511e', '#1e88e5', '#8e24aa', '#6d4c41']
 
-/** A round medal with a number, drawn as an SVG data address. */
+/** A round medal with a number, served by the dev back end. */
 function medalPicture(label: string, colour: string): string {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120">` +
-    `<path d="M38 4h16l10 30H48zM66 4h16L72 34H56z" fill="${colour}" opacity="0.7"/>` +
-    `<circle cx="60" cy="72" r="42" fill="${colour}"/>` +
-    `<circle cx="60" cy="72" r="32" fill="none" stroke="#ffffff" stroke-width="4" opacity="0.6"/>` +
-    `<text x="60" y="86" font-family="Arial, sans-serif" font-size="40" font-weight="700" fill="#ffffff" text-anchor="middle">${label}</text>` +
-    `</svg>`
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
+  return picturePath('medal', label, colour)
 }
 
 const plural = (count: number, word: string) => `${count} ${word}${count === 1 ? '' : 's'}`

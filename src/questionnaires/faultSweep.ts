@@ -11,8 +11,8 @@ const startCells = loadCells('signout', { unreadable: 'silent', refused: 'silent
 
 // Each answer is a tap on the first option, then the pause before the next question.
 const answers = (count: number): SweepStep[] =>
-  Array.from({ length: count }, () => [{ click: '.questionnaire-option' }, { wait: 3000 }]).flat()
-const lastAnswer: SweepStep = { click: '.questionnaire-option' }
+  Array.from({ length: count }, () => [{ click: '.question-area-option' }, { wait: 3000 }]).flat()
+const lastAnswer: SweepStep = { click: '.question-area-option' }
 
 const questionnaires: Array<[start: string, save: string, address: string, questions: number]> = [
   ['explore_aspiration/start_explore', 'explore_aspiration/save_explore', '/explorequestion', 5],

@@ -51,6 +51,8 @@ export type SweepStep =
   | { tap: string; within?: string; withText?: string }
   /** Taps the first element of `click` (CSS) that holds `withText`: a card whose whole face is its name. */
   | { click: string; withText?: string }
+  /** Waits until this text shows (a load that the next step depends on). */
+  | { see: string }
   /** Types into an input, found by its label or its placeholder. */
   | { fill: string; value: string }
   /** Taps a button that asks for a picture, and picks a small one. */

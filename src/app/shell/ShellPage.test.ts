@@ -145,6 +145,19 @@ describe('the shell beneath its loader', () => {
     await nextTick()
     expect(inert()).toEqual([false, false, false, false, false])
   })
+
+  it('takes the focus from a field of the page at once, and gives it back when it hides', async () => {
+    const { app, wrapper } = await shellOf()
+    const field = document.createElement('input')
+    wrapper.find('main').element.appendChild(field)
+    field.focus()
+    app.loader = true
+    await nextTick()
+    expect(document.activeElement).toBe(wrapper.find('#loadercontainer').element)
+    app.loader = false
+    await nextTick()
+    expect(document.activeElement).toBe(field)
+  })
 })
 
 describe('links in reply HTML', () => {

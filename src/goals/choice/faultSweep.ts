@@ -19,7 +19,8 @@ export const faultSweep: FaultSweepRow[] = [
     // does not go through says why in a dialog and leaves the user on the list to tap again.
     operation: 'prenviaapi/apiai/save_goal',
     progress: { goal: null },
-    reach: [{ open: '/dashboard' }, { open: '/goalidentification' }],
+    // The dashboard's status load stores that no goal is current; its rings show once it is done.
+    reach: [{ open: '/dashboard' }, { see: 'My Development' }, { open: '/goalidentification' }],
     trigger: { tap: "Let's Begin", within: '.goal-row', withText: 'Communicate with confidence' },
     faults: {
       hang: 'n/a',
