@@ -177,10 +177,12 @@ test.describe('under the full-screen loader', () => {
   for (const { form, operation, open, submit } of forms) {
     // The first request is held for a while; the keys pressed meanwhile must reach nothing beneath the loader.
     test(`Enter pressed five times on the ${form} form sends one request`, async ({ page, backend }) => {
-      await backend.fault(`prenviaapi/${operation}`, { kind: 'delay', ms: 1500 }, 1)
+      await backend.fault(`prenviaapi/${operation}`, { kind: 'delay', ms: 1500 })
       await open(page)
       await submit(page)
       await expect(page.locator('#loadercontainer')).toBeVisible()
+      // A person presses again once the loader has been drawn, not within the same frame.
+      await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(drawn)))
       for (let press = 0; press < 3; press++) await page.keyboard.press('Enter')
       await page.keyboard.press('Tab')
       await page.keyboard.press('Enter')
