@@ -167,6 +167,18 @@ async function restart(page: Page, signedOut: boolean) {
   await expect(page).toHaveURL(signedOut ? /#!\/login$/ : /#!\/(dashboard|botintroduction)$/)
 }
 
+/**
+ * A screen that calls nothing, so that the next one is built afresh. A start's own landing may
+ * still be moving the app on, so the move is made again until it holds.
+ */
+async function toNeutralScreen(page: Page, backend: DevBackendControl) {
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await take(page, backend, { open: '/mycontentmenu' })
+    await page.waitForTimeout(100)
+    if (page.url().endsWith('#!/mycontentmenu')) return
+  }
+}
+
 async function sweepCell(
   page: Page,
   backend: DevBackendControl,
@@ -187,8 +199,7 @@ async function sweepCell(
   if (row.signedOut || row.freshStart || onSignIn || shotBefore.dialog !== null || shotBefore.notice) {
     await restart(page, !!row.signedOut)
   }
-  // A screen that calls nothing, so that the next one is built afresh.
-  if (!row.signedOut) await take(page, backend, { open: '/mycontentmenu' })
+  if (!row.signedOut) await toNeutralScreen(page, backend)
   const reach = async () => {
     for (const step of row.reach ?? []) await take(page, backend, step)
   }
@@ -196,7 +207,7 @@ async function sweepCell(
   await reach()
     .catch(async () => {
       await restart(page, !!row.signedOut)
-      if (!row.signedOut) await take(page, backend, { open: '/mycontentmenu' })
+      if (!row.signedOut) await toNeutralScreen(page, backend)
       await reach()
     })
     .catch((error: unknown) => problems.push(`not reached: ${String(error).split('\n')[0]} (${page.url()})`))
