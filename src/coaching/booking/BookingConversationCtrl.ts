@@ -7,7 +7,7 @@ import { createConversationEngine, type PopupKind } from '../../conversation/eng
 import { screenConversationPorts } from '../../conversation/engine/screenPorts'
 import { knowMoreItems } from '../../conversation/goal/knowMoreLinks'
 import type { TranscriptBinding } from '../../conversation/transcript/binding'
-import { createPageScroller, type Scroller } from '../../conversation/transcript/scrollToEnd'
+import { createPageScroller, type Scroller } from '../../ui/pageScroller'
 import { bookingSettings } from './bookingSettings'
 
 export const BOOKING_TEXT_BOX_ID = 'booking-text-input'
