@@ -1,8 +1,7 @@
 import type { StoreKey } from './keys'
 import type { UserProfile } from '../api/types'
-import { readValue } from '../api/readReply'
 import { isRecord } from '../api/replies'
-import { UserProfileSchema } from '../api/schemas'
+import { readStoredRecord } from './storedProfile'
 
 /** The part of the Web Storage interface the app needs; tests pass an in-memory one. */
 export interface StorageLike {
@@ -38,7 +37,7 @@ export function parseStoredProfile(text: string | null): UserProfile | null {
   if (text === null || text === '' || text === 'null') return null
   try {
     const parsed: unknown = JSON.parse(text)
-    return isRecord(parsed) ? (readValue(parsed, UserProfileSchema) ?? null) : null
+    return isRecord(parsed) ? readStoredRecord(parsed) : null
   } catch {
     return null
   }

@@ -1,0 +1,35 @@
+import type { UserProfile, UserProfileDetails } from '../api/types'
+
+/**
+ * The stored profile read by hand, without the reply schemas: the store is read on every start,
+ * before the sign-in form shows, and the schema library stays out of that first script. It reads
+ * a record exactly as `UserProfileSchema` does (a test holds the two together): text fields take
+ * a number as its digits and anything else that is not text as missing; the details record keeps
+ * its flag as sent; every other field is kept as it is.
+ */
+const TEXT_FIELDS = ['profile_id', 'session_id', 'name', 'email', 'image', 'dashboard'] as const
+
+const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null
+
+function optionalText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value
+  return typeof value === 'number' ? String(value) : undefined
+}
+
+function readDetails(value: unknown): UserProfileDetails | undefined {
+  if (!isObject(value)) return undefined
+  const details: UserProfileDetails = { ...value }
+  if ('signup_completed' in value) {
+    const flag = value.signup_completed
+    details.signup_completed = typeof flag === 'number' || typeof flag === 'string' ? flag : undefined
+  }
+  if ('dorvikname' in value) details.dorvikname = optionalText(value.dorvikname)
+  return details
+}
+
+export function readStoredRecord(record: Record<string, unknown>): UserProfile {
+  const profile: UserProfile = { ...record }
+  for (const field of TEXT_FIELDS) if (field in record) profile[field] = optionalText(record[field])
+  if ('user_profile' in record) profile.user_profile = readDetails(record.user_profile)
+  return profile
+}
