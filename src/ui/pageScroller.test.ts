@@ -59,3 +59,21 @@ describe('the scroll to the end', () => {
     expect(w.scrollTo).toHaveBeenCalledTimes(3)
   })
 })
+
+describe('the scroll of a box', () => {
+  it('scrolls the box while it is drawn, and the page once it is gone', () => {
+    const w = fakeWindow()
+    let box: { scrollHeight: number; scrollTop: number; scrollTo: ReturnType<typeof vi.fn> } | null = {
+      scrollHeight: 640,
+      scrollTop: 0,
+      scrollTo: vi.fn(),
+    }
+    const scroller = createPageScroller(w.win, () => box as unknown as Element | null)
+    scroller.scrollToEnd(1000)
+    expect(box.scrollTo).toHaveBeenCalledWith({ top: 640, behavior: 'smooth' })
+    expect(w.scrollTo).not.toHaveBeenCalled()
+    box = null
+    scroller.scrollToEnd(1000)
+    expect(w.scrollTo).toHaveBeenCalledWith({ top: 1100, behavior: 'smooth' })
+  })
+})
