@@ -1,7 +1,6 @@
 import type { StoreKey } from './keys'
 import type { UserProfile } from '../api/types'
-import { isRecord } from '../api/replies'
-import { readStoredRecord } from './storedProfile'
+import { readStoredProfile } from './storedProfile'
 
 /** The part of the Web Storage interface the app needs; tests pass an in-memory one. */
 export interface StorageLike {
@@ -37,7 +36,7 @@ export function parseStoredProfile(text: string | null): UserProfile | null {
   if (text === null || text === '' || text === 'null') return null
   try {
     const parsed: unknown = JSON.parse(text)
-    return isRecord(parsed) ? readStoredRecord(parsed) : null
+    return readStoredProfile(parsed)
   } catch {
     return null
   }

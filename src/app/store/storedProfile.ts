@@ -9,7 +9,9 @@ import type { UserProfile, UserProfileDetails } from '../api/types'
  */
 const TEXT_FIELDS = ['profile_id', 'session_id', 'name', 'email', 'image', 'dashboard'] as const
 
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null
+/** A JSON record; a list is not one. */
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 function optionalText(value: unknown): string | undefined {
   if (typeof value === 'string') return value
@@ -25,6 +27,11 @@ function readDetails(value: unknown): UserProfileDetails | undefined {
   }
   if ('dorvikname' in value) details.dorvikname = optionalText(value.dorvikname)
   return details
+}
+
+/** A parsed stored profile: a JSON record reads as the profile, anything else (a list, a text) as none. */
+export function readStoredProfile(parsed: unknown): UserProfile | null {
+  return isObject(parsed) ? readStoredRecord(parsed) : null
 }
 
 export function readStoredRecord(record: Record<string, unknown>): UserProfile {
