@@ -29,6 +29,8 @@ export interface UserProgress {
   booking?: { coach_name: string; coach_image: string; chat_booking_time: string }
   /** Picture of the skill-test trophy, once one is won. */
   trophy?: string
+  /** Ids of the goals and skill tests finished in this demo run: the syllabus shows them completed. */
+  finishedGoals?: string[]
   /** Names of the skill tests the user has finished, oldest first; each earns a test badge. */
   finishedSkillTests?: string[]
 }

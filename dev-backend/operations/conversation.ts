@@ -3,7 +3,9 @@ import type { ApiResponseSchema, SentReply } from '../../src/app/api/schemas.ts'
 import type { PointsReplySchema, ShareReplySchema } from '../../src/conversation/goal/schemas.ts'
 import { remembered, type DevState } from '../state.ts'
 import { progressOf } from '../data/progress.ts'
-import { scriptFor, type ScriptStep, type SessionScript } from '../data/goalSessions.ts'
+import { scriptFor, sessionKeyNumber, type ScriptStep, type SessionScript } from '../data/goalSessions.ts'
+import { definitionOf, sessionGuid } from '../data/goals.ts'
+import { sessionPoints, skillTestPoints } from '../data/awards.ts'
 import type { BotReply } from '../../src/conversation/engine/types.ts'
 import type { BotReplySchema } from '../../src/conversation/engine/schemas.ts'
 
@@ -27,17 +29,26 @@ function fail(message: string): BotReply {
   return { status: 'fail', message }
 }
 
-/** A finished session raises the user's points and opens the next session of the goal. */
+/**
+ * A finished session adds the points its award shows and opens the next session of the goal;
+ * the last session finishes the goal, which is then no longer the current one.
+ */
 function finishSession(context: OperationContext, run: ConversationRun, finishes: NonNullable<ScriptStep['finishes']>) {
   if (!context.account) return
   const progress = progressOf(context.state, String(context.account.profile.profile_id))
-  progress.points += finishes.points
+  const skillTest = text(context.body.convotype) === 'assessment'
+  progress.points += skillTest ? skillTestPoints(run.sessionNumber) : sessionPoints(run.sessionNumber)
   const goal = progress.goal
-  if (goal && goal.goal_guid === text(context.body.goal_guid) && run.sessionNumber >= goal.nextSession) {
+  if (!goal || goal.goal_guid !== text(context.body.goal_guid)) return
+  if (finishes.goalDone) {
+    progress.goal = undefined
+    progress.completedGoals += 1
+    progress.finishedGoals = [...(progress.finishedGoals ?? []), goal.goal_guid]
+    if (skillTest) progress.finishedSkillTests = [...(progress.finishedSkillTests ?? []), goal.goal_name]
+  } else if (run.sessionNumber >= goal.nextSession) {
     goal.nextSession = run.sessionNumber + 1
-    goal.goal_session_guid = `${goal.goal_guid.replace(/^G-/, 'GS-')}-${goal.nextSession}`
+    goal.goal_session_guid = sessionGuid(goal.goal_guid, goal.nextSession)
   }
-  if (finishes.goalDone) progress.completedGoals += 1
 }
 
 /**
@@ -54,12 +65,18 @@ function botResponse(context: OperationContext): BotReply {
   let run = all.get(conversationId)
   if (run && run.lastBody === bodyText) return run.lastReply
 
-  const started = scriptFor(text(body.convotype), input)
+  const goalGuid = text(body.goal_guid)
+  const started = scriptFor({
+    convotype: text(body.convotype),
+    sessionKey: input,
+    goalGuid,
+    sessionCount: definitionOf(goalGuid)?.sessions.length,
+  })
   if (started) {
     run = {
       script: started,
       step: started.first,
-      sessionNumber: Number(input.slice(3)),
+      sessionNumber: sessionKeyNumber(input),
       lastBody: '',
       lastReply: fail(''),
     }
@@ -75,7 +92,6 @@ function botResponse(context: OperationContext): BotReply {
   const step = run.script.steps[run.step]!
   const stepReply = typeof step.reply === 'function' ? step.reply(body) : step.reply
   const reply: BotReply = { status: 'success', ...structuredClone(stepReply) }
-  if (step.earns && context.account) progressOf(state, String(context.account.profile.profile_id)).points += step.earns
   if (step.finishes) finishSession(context, run, step.finishes)
   run.lastBody = bodyText
   run.lastReply = reply
