@@ -9,5 +9,6 @@ import { routes } from './routes'
 export function createAppRouter(
   history: RouterHistory = createWebHistory(location.pathname + location.search + '#!'),
 ): Router {
-  return createRouter({ history, routes, strict: true, sensitive: true })
+  // Every screen opens at its top, whatever the screen before it had scrolled to.
+  return createRouter({ history, routes, strict: true, sensitive: true, scrollBehavior: () => ({ top: 0 }) })
 }
