@@ -75,7 +75,7 @@ function familyBoundary(family) {
 }
 
 export default defineConfig([
-  globalIgnores(['build/**', 'coverage/**', 'reports/**', 'test-results/**', 'playwright-report/**']),
+  globalIgnores(['build/**', 'build-bench/**', 'coverage/**', 'reports/**', 'test-results/**', 'playwright-report/**']),
   js.configs.recommended,
   // Type-aware rules: a promise nobody awaits or handles, and values typed `any`, are caught.
   tseslint.configs.recommendedTypeChecked,
@@ -93,7 +93,7 @@ export default defineConfig([
   { files: ['**/*.js', '**/*.mjs'], extends: [tseslint.configs.disableTypeChecked] },
   { languageOptions: { globals: { ...globals.browser } } },
   {
-    files: ['dev-backend/**', 'e2e/**', 'scripts/**', '*.config.*'],
+    files: ['dev-backend/**', 'e2e/**', 'scripts/**', 'bench/*.ts', 'bench/measure/**', '*.config.*'],
     languageOptions: { globals: { ...globals.node } },
   },
   {

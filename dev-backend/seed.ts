@@ -20,6 +20,7 @@ function account(
   profileId: string,
   name: string,
   userProfile: UserProfile['user_profile'],
+  terms: { currentterm: string; termsversion: string } = { currentterm: '1', termsversion: '1' },
 ): SeedAccount {
   return {
     userid,
@@ -33,8 +34,7 @@ function account(
       image: 'dist/img/femaleavatar.png',
       dashboard: 'dist/img/femaleavatar.png',
       user_profile: userProfile,
-      currentterm: '1',
-      termsversion: '1',
+      ...terms,
     },
   }
 }
@@ -57,9 +57,27 @@ export function seedAccounts(): SeedAccount[] {
       signup_completed: 1,
       dorvikname: '',
     }),
-    account('other@example.com', 'signed up, a coach name the app does not know', 'P1005', 'Dev Patel', {
+    account(
+      'other@example.com',
+      'signed up, a coach name the app does not know, a mentor chat booked for today',
+      'P1005',
+      'Dev Patel',
+      {
+        signup_completed: 1,
+        dorvikname: 'Wendrel',
+      },
+    ),
+    account('nomentor@example.com', 'fully set up, mentor chat not part of the plan', 'P1006', 'Sara Khan', {
       signup_completed: 1,
-      dorvikname: 'Wendrel',
+      dorvikname: 'Borin',
     }),
+    account(
+      'terms@example.com',
+      'fully set up, coach Borin, new terms of use to accept',
+      'P1007',
+      'Lena Fischer',
+      { signup_completed: 1, dorvikname: 'Borin' },
+      { currentterm: '2', termsversion: '1' },
+    ),
   ]
 }

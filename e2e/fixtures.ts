@@ -105,6 +105,15 @@ export async function signedInOnDevice(
   await expect(page).toHaveURL(/#!\/dashboard$/)
 }
 
+/** Signs a demo user in through the sign-in screen and waits for the dashboard. */
+export async function signInOnScreen(page: Page, email: string) {
+  await page.goto('/')
+  await page.getByLabel('Email').fill(email)
+  await page.getByLabel('Password').fill('coach123')
+  await page.getByRole('button', { name: 'Login' }).click()
+  await expect(page).toHaveURL(/#!\/dashboard$/)
+}
+
 /** Opens a screen by its address, as a typed address or a finished conversation would. */
 export async function openAddress(page: Page, path: string) {
   await page.evaluate((target) => (location.hash = `#!${target}`), path)

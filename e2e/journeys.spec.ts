@@ -1,14 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type DevBackendControl, currentGoal } from './fixtures'
-
-/** Signs a demo user in through the sign-in screen and waits for the dashboard. */
-async function signIn(page: Page, email: string) {
-  await page.goto('/')
-  await page.getByLabel('Email').fill(email)
-  await page.getByLabel('Password').fill('coach123')
-  await page.getByRole('button', { name: 'Login' }).click()
-  await expect(page).toHaveURL(/#!\/dashboard$/)
-}
+import { test, expect, type DevBackendControl, currentGoal, signInOnScreen as signIn } from './fixtures'
 
 async function firstTurn(backend: DevBackendControl) {
   const [turn] = await backend.requests('goalapi/bot_response')

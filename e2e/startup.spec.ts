@@ -29,6 +29,37 @@ test.describe('app start', () => {
     expect(titles).not.toContain('My Development')
   })
 
+  test('a signed-out start draws the sign-in form once, at its place, without the top bar', async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { shift: number; headerWithForm: boolean; scriptsWithForm: string[] }
+      w.shift = 0
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as Array<PerformanceEntry & { value: number }>) w.shift += entry.value
+      }).observe({ type: 'layout-shift', buffered: true })
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('form.login-form')) return
+        w.headerWithForm = document.querySelector('.shell-header') !== null
+        w.scriptsWithForm = performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((path) => path.endsWith('.js'))
+        observer.disconnect()
+      })
+      observer.observe(document, { childList: true, subtree: true })
+    })
+    await page.goto('/')
+    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible()
+    await page.waitForTimeout(300)
+    const { shift, headerWithForm, scriptsWithForm } = await page.evaluate(() => {
+      const w = window as unknown as { shift: number; headerWithForm: boolean; scriptsWithForm: string[] }
+      return { shift: w.shift, headerWithForm: w.headerWithForm, scriptsWithForm: w.scriptsWithForm }
+    })
+    expect(headerWithForm).toBe(false)
+    expect(shift).toBe(0)
+    // The form waited for no file besides the first script.
+    expect(scriptsWithForm).toEqual([expect.stringMatching(/^\/assets\/index-[\w-]+\.js$/)])
+  })
+
   test('the first start stores a five-digit client number and the next start reuses it', async ({ page }) => {
     // A signed-in user: the sign-in screen, which blanks the number, is never shown.
     await page.addInitScript(() => {

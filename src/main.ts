@@ -5,11 +5,25 @@ import { createAppRouter } from './router'
 import { createAppContext, startApp, systemClock, AppContextKey } from './app/context'
 import { readSettings } from './app/settings'
 import { createBrowserPlatform } from './platform/browserPlatform'
-import { installSession } from './app/auth/installSession'
+import { deferSession } from './app/auth/deferredSession'
 import { installBackKey } from './app/backkey/backKey'
+import { installHeaderRule } from './app/routing/routeMeta'
+
+/** Settles once the first screen has been painted (or after half a second in a hidden tab, which paints nothing). */
+function afterFirstPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => systemClock.setTimeout(resolve, 0))
+    systemClock.setTimeout(resolve, 500)
+  })
+}
+
+/** A load made ahead of need; if it fails, the move or call that needs it tries again. */
+function warmUp(loading: Promise<unknown>): void {
+  loading.catch(() => {})
+}
 
 async function boot() {
-  const router = createAppRouter()
+  const { router, installScreenRoutes } = createAppRouter()
   const app = createAppContext({
     storage: window.localStorage,
     fetch: (...args) => window.fetch(...args),
@@ -19,7 +33,15 @@ async function boot() {
     settings: readSettings(import.meta.env, location.origin),
   })
 
-  installSession(app)
+  installHeaderRule(router, app)
+  const firstPaint = afterFirstPaint()
+  const sessionReady = deferSession(app, () => import('./app/auth/installSession'), firstPaint)
+  if (app.services.store.readProfile()) {
+    // A signed-in start goes on to the dashboard: fetch its screen and the route table now,
+    // side by side with the blank start screen.
+    warmUp(installScreenRoutes())
+    warmUp(import('./app/dashboard/DashboardView.vue'))
+  }
   installBackKey(app)
   startApp(app)
   // The start-up sequence has asked for the blank start screen. Installing the router only once
@@ -27,6 +49,9 @@ async function boot() {
   await router.isReady()
 
   createApp(ShellPage).provide(AppContextKey, app).use(router).mount('#app')
+  await firstPaint
+  warmUp(installScreenRoutes())
+  warmUp(sessionReady())
 }
 
 void boot()

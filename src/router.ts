@@ -1,14 +1,45 @@
-import { createRouter, createWebHistory, type Router, type RouterHistory } from 'vue-router'
-import { routes } from './routes'
+import { createRouter, createWebHistory, type Router, type RouteRecordRaw, type RouterHistory } from 'vue-router'
+import { loadScreenRoutes, startRoutes } from './routes'
+
+export interface AppRouter {
+  router: Router
+  /** Loads and adds the rest of the route table; the first call starts it, later calls share it. */
+  installScreenRoutes(): Promise<void>
+}
 
 /**
  * Addresses are "#!" + path. This is hash history with a "#!" base, written through
  * createWebHistory so that dev builds log no warning about the base. Paths match exactly:
  * no trailing slash and the same letter case.
+ *
+ * The router starts with the start screens only. A move to any other address waits for the rest
+ * of the table, then resolves against it (an unknown path then falls back to the blank screen).
  */
 export function createAppRouter(
   history: RouterHistory = createWebHistory(location.pathname + location.search + '#!'),
-): Router {
+  load: () => Promise<RouteRecordRaw[]> = loadScreenRoutes,
+): AppRouter {
   // Every screen opens at its top, whatever the screen before it had scrolled to.
-  return createRouter({ history, routes, strict: true, sensitive: true, scrollBehavior: () => ({ top: 0 }) })
+  const scrollBehavior = () => ({ top: 0 })
+  const router = createRouter({ history, routes: startRoutes, strict: true, sensitive: true, scrollBehavior })
+  let installing: Promise<void> | undefined
+  let installed = false
+  const installScreenRoutes = () =>
+    (installing ??= load().then(
+      (routes) => {
+        for (const route of routes) router.addRoute(route)
+        installed = true
+      },
+      (error: unknown) => {
+        // A failed transfer is tried again by the next move.
+        installing = undefined
+        throw error
+      },
+    ))
+  router.beforeEach(async (to) => {
+    if (installed || to.matched.length > 0) return true
+    await installScreenRoutes()
+    return to.fullPath
+  })
+  return { router, installScreenRoutes }
 }

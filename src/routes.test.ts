@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest'
-import { createMemoryHistory } from 'vue-router'
+import { describe, expect, it, vi } from 'vitest'
+import { createMemoryHistory, type RouteRecordRaw } from 'vue-router'
 import { createAppRouter } from './router'
-import { routes } from './routes'
+import { startRoutes } from './routes'
+import { screenRoutes } from './screenRoutes'
+
+const routes = [...startRoutes, ...screenRoutes]
 
 /** Every screen address, letter for letter (misspellings included). */
 const SCREEN_PATHS = `/ /blankpage /userguid /about /analytics /appinfo /credits /faq /privacy /privacypolicy /support
@@ -18,7 +21,7 @@ const SCREEN_PATHS = `/ /blankpage /userguid /about /analytics /appinfo /credits
   .filter(Boolean)
 
 async function landingOf(path: string) {
-  const router = createAppRouter(createMemoryHistory())
+  const { router } = createAppRouter(createMemoryHistory())
   await router.push(path)
   return router.currentRoute.value
 }
@@ -52,5 +55,35 @@ describe('route table', () => {
     ['a longer path', '/mygoals/extra'],
   ])('%s (%s) falls back to the blank start screen', async (_, path) => {
     expect((await landingOf(path)).path).toBe('/')
+  })
+})
+
+describe('the route table loaded after the start screens', () => {
+  const screen = { template: '<p>screen</p>' }
+
+  it('is not asked for by the start screens, and once for every other move', async () => {
+    const load = vi.fn(() => Promise.resolve([{ path: '/dashboard', component: screen }]))
+    const { router } = createAppRouter(createMemoryHistory(), load)
+    await router.push('/blankpage')
+    await router.push('/login')
+    expect(load).not.toHaveBeenCalled()
+    await Promise.all([router.push('/dashboard'), router.push('/dashboard')])
+    await router.push('/login')
+    await router.push('/dashboard')
+    expect(load).toHaveBeenCalledTimes(1)
+    expect(router.currentRoute.value.path).toBe('/dashboard')
+  })
+
+  it('that failed to load is asked for again by the next move, which then lands', async () => {
+    const load = vi
+      .fn<() => Promise<RouteRecordRaw[]>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue([{ path: '/dashboard', component: screen }])
+    const { router } = createAppRouter(createMemoryHistory(), load)
+    await router.push('/login')
+    await expect(router.push('/dashboard')).rejects.toThrow('offline')
+    expect(router.currentRoute.value.path).toBe('/login')
+    await router.push('/dashboard')
+    expect(router.currentRoute.value.path).toBe('/dashboard')
   })
 })

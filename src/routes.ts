@@ -1,39 +1,18 @@
 import type { RouteRecordRaw } from 'vue-router'
-import { menuRoutes } from './app/menu/routes'
-import { profileRoutes } from './app/profile/routes'
-import { dashboardRoutes } from './app/dashboard/routes'
-import { conversationGoalRoutes } from './conversation/goal/routes'
-import { conversationSessionsRoutes } from './conversation/sessions/routes'
-import { conversationSignupRoutes } from './conversation/signup/routes'
-import { conversationPersonaRoutes } from './conversation/persona/routes'
-import { questionnairesRoutes } from './questionnaires/routes'
-import { goalsChoiceRoutes } from './goals/choice/routes'
-import { goalsAwardsRoutes } from './goals/awards/routes'
-import { goalsLibraryRoutes } from './goals/library/routes'
-import { goalsRewardsRoutes } from './goals/rewards/routes'
-import { goalsProgressRoutes } from './goals/progress/routes'
-import { coachingRoutes } from './coaching/routes'
+import BlankPage from './app/auth/BlankPage.vue'
+import LoginView from './app/profile/LoginView.vue'
 
-const blankPage = () => import('./app/auth/BlankPage.vue')
-
-/** Every screen address; matching is exact, and an unknown path shows the blank start screen. */
-export const routes: RouteRecordRaw[] = [
-  { path: '/', component: blankPage },
-  { path: '/blankpage', component: blankPage },
-  { path: '/userguid', component: blankPage },
-  ...menuRoutes,
-  ...profileRoutes,
-  ...dashboardRoutes,
-  ...conversationGoalRoutes,
-  ...conversationSessionsRoutes,
-  ...conversationSignupRoutes,
-  ...conversationPersonaRoutes,
-  ...questionnairesRoutes,
-  ...goalsChoiceRoutes,
-  ...goalsAwardsRoutes,
-  ...goalsLibraryRoutes,
-  ...goalsRewardsRoutes,
-  ...goalsProgressRoutes,
-  ...coachingRoutes,
-  { path: '/:unknown(.*)*', redirect: '/' },
+/**
+ * The screens a start can show before anything else has loaded: the blank start screen, which
+ * every start passes through, and the sign-in screen a signed-out start lands on. They are part
+ * of the first script, so a signed-out start shows its form without waiting for another file.
+ */
+export const startRoutes: RouteRecordRaw[] = [
+  { path: '/', component: BlankPage },
+  { path: '/blankpage', component: BlankPage },
+  { path: '/userguid', component: BlankPage },
+  { path: '/login', component: LoginView, meta: { hidesHeader: true } },
 ]
+
+/** The route table of every other screen, loaded once the first screen is up. */
+export const loadScreenRoutes = () => import('./screenRoutes').then((module) => module.screenRoutes)

@@ -1,4 +1,5 @@
 import { remembered, type DevState } from '../state.ts'
+import { newBooking, startingSoon, type BookingRecord } from './booking.ts'
 
 /**
  * One demo user's progress, shared by every operation that reads or changes it: the dashboard's
@@ -25,26 +26,29 @@ export interface UserProgress {
   learningPercent: number
   currentStreak: number
   longestStreak: number
-  /** A mentor chat booked for today: start as "HH:mm:ss". */
-  booking?: { coach_name: string; coach_image: string; chat_booking_time: string }
+  /** The mentor chat or call the user has booked; read it through `currentBooking`. */
+  booking?: BookingRecord
+  /** False for an account whose plan has no mentor chat. */
+  mentorChat?: boolean
   /** Picture of the skill-test trophy, once one is won. */
   trophy?: string
   /** Ids of the goals and skill tests finished in this demo run: the syllabus shows them completed. */
   finishedGoals?: string[]
   /** Names of the skill tests the user has finished, oldest first; each earns a test badge. */
   finishedSkillTests?: string[]
+  /** What the edit-profile screen shows and saves besides the name. */
+  details?: ProfileDetailsRecord
+  /** Support messages, shared logs and data requests the user sent, newest last. */
+  supportMessages?: string[]
+  sharedLogs?: unknown[]
+  dataRequests?: string[]
 }
 
-const pad = (value: number) => String(value).padStart(2, '0')
-
-/**
- * A start time of day ("HH:mm:ss") a few minutes from now, so a seeded booking is due whenever the
- * demo runs; close to midnight it is a few minutes ago instead, which still counts as due.
- */
-export function startingSoon(now = new Date(), minutes = 10): string {
-  const soon = new Date(now.getTime() + minutes * 60_000)
-  const start = soon.getDate() === now.getDate() ? soon : new Date(now.getTime() - 5 * 60_000)
-  return `${pad(start.getHours())}:${pad(start.getMinutes())}:00`
+export interface ProfileDetailsRecord {
+  age: number | string
+  gender_value: string
+  education: string
+  industry: string
 }
 
 function seedProgress(profileId: string): UserProgress {
@@ -90,12 +94,10 @@ function seedProgress(profileId: string): UserProgress {
         ...base,
         explore: true,
         aspiration: true,
-        booking: {
-          coach_name: 'Arjun Mehta',
-          coach_image: 'dist/img/maleavatar.png',
-          chat_booking_time: startingSoon(),
-        },
+        booking: newBooking('BK-P1005-1', 'CHAT', startingSoon()),
       }
+    case 'P1006':
+      return { ...base, explore: true, aspiration: true, role: true, mentorChat: false }
     default:
       return base
   }

@@ -8,6 +8,8 @@ import { definitionOf, sessionGuid } from '../data/goals.ts'
 import { sessionPoints, skillTestPoints } from '../data/awards.ts'
 import type { BotReply } from '../../src/conversation/engine/types.ts'
 import type { BotReplySchema } from '../../src/conversation/engine/schemas.ts'
+import { BOOKING_GOAL_GUID } from '../data/booking.ts'
+import { bookingTurn } from './bookingConversation.ts'
 
 /** Where one conversation (one `conv_id_bot`) stands in its script. */
 interface ConversationRun {
@@ -98,6 +100,11 @@ function botResponse(context: OperationContext): BotReply {
   return reply
 }
 
+/** Conversations that run in a goal context of their own, by `goal_guid`, ahead of the session scripts. */
+const conversationsByGoal: Record<string, (context: OperationContext) => SentReply<typeof BotReplySchema>> = {
+  [BOOKING_GOAL_GUID]: bookingTurn,
+}
+
 /** The user's wallet, learning and streak, as the points bar shows them. */
 function allPoints(context: OperationContext): SentReply<typeof PointsReplySchema> {
   if (!context.account) return { status: 'fail', message: 'Unknown user.' }
@@ -174,7 +181,8 @@ export const conversationOperations: Operation[] = [
     root: 'prenviaapi',
     path: 'goalapi/bot_response',
     sessionEnded: { kind: 'false-text' },
-    handle: botResponse,
+    // A conversation with a goal of its own is answered by that goal, whatever the convotype says.
+    handle: (context) => conversationsByGoal[text(context.body.goal_guid)]?.(context) ?? botResponse(context),
   }),
   answering<typeof PointsReplySchema>({
     root: 'prenviaapi',

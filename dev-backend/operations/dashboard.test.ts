@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createState, findAccount, type DevState } from '../state.ts'
-import { progressOf, startingSoon } from '../data/progress.ts'
+import { progressOf } from '../data/progress.ts'
+import { newBooking, startingSoon } from '../data/booking.ts'
 import { dashboardOperations } from './dashboard.ts'
 
 function answer(path: string, state: DevState, profileId: string): Record<string, unknown> {
@@ -16,6 +17,8 @@ function answer(path: string, state: DevState, profileId: string): Record<string
 }
 
 const status = (state: DevState, profileId: string) => answer('registration/getuserstatus', state, profileId)
+
+afterEach(() => vi.useRealTimers())
 
 describe('the dev user status', () => {
   it('shows a demo user with a goal under way', () => {
@@ -36,6 +39,8 @@ describe('the dev user status', () => {
   })
 
   it('reflects what other screens changed since the last load', () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2025, 4, 6, 12, 0, 0))
     const state = createState()
     const progress = progressOf(state, 'P1002')
     expect(status(state, 'P1002')).toMatchObject({ GOAL_SELECTED: '', goal_guid: '' })
@@ -48,7 +53,11 @@ describe('the dev user status', () => {
       goal_session_guid: 'GS-X-3',
     }
     progress.points = 75
-    progress.booking = { coach_name: 'Anita', coach_image: 'a.png', chat_booking_time: '16:30:00' }
+    progress.booking = newBooking('BK-1', 'CHAT', new Date(2025, 4, 6, 16, 30).getTime(), {
+      coach_name: 'Anita',
+      coach_image: 'a.png',
+      coach_phone: '1',
+    })
     expect(status(state, 'P1002')).toMatchObject({
       GOAL_SELECTED: 'DONE',
       goal_guid: 'G-X',
@@ -73,9 +82,9 @@ describe('the dev user status', () => {
 
 describe('a seeded booking', () => {
   it.each([
-    [new Date(2025, 4, 6, 13, 0, 30), '13:10:00'],
-    [new Date(2025, 4, 6, 23, 55, 0), '23:50:00'],
+    [new Date(2025, 4, 6, 13, 0, 30), new Date(2025, 4, 6, 13, 10, 0)],
+    [new Date(2025, 4, 6, 23, 55, 0), new Date(2025, 4, 6, 23, 50, 0)],
   ])('made at %s starts at %s', (now, expected) => {
-    expect(startingSoon(now)).toBe(expected)
+    expect(startingSoon(now.getTime())).toBe(expected.getTime())
   })
 })

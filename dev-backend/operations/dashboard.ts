@@ -2,6 +2,7 @@ import { answering, type Operation } from '../types.ts'
 import type { TrophyReplySchema, UserStatusSchema } from '../../src/app/dashboard/schemas.ts'
 import { progressOf } from '../data/progress.ts'
 import { chatText, proceedText } from '../data/dashboard.ts'
+import { currentBooking, timeOfDay } from '../data/booking.ts'
 
 const done = (finished: boolean) => (finished ? 'DONE' : '')
 
@@ -14,7 +15,8 @@ export const dashboardOperations: Operation[] = [
       const profileId = account?.profile.profile_id
       if (!account || !profileId) return { status: 'fail', message: 'The profile is not known.' }
       const progress = progressOf(state, profileId)
-      const { goal, booking } = progress
+      const { goal } = progress
+      const booking = currentBooking(state, progress)
       return {
         status: 'success',
         message: 'User status',
@@ -33,7 +35,7 @@ export const dashboardOperations: Operation[] = [
         coach_name: booking?.coach_name ?? '',
         coach_image: booking?.coach_image ?? '',
         chat_text: booking ? chatText(booking.coach_name) : '',
-        chat_booking_time: booking?.chat_booking_time ?? '',
+        chat_booking_time: booking ? timeOfDay(booking.startMs) : '',
         allpoints: [{ title: 'Wallet', points: progress.points }],
         ...(goal
           ? {

@@ -5,12 +5,15 @@ import { dashboardOperations } from './dashboard.ts'
 import { conversationOperations } from './conversation.ts'
 import { goalOperations } from './goals.ts'
 import { awardOperations } from './awards.ts'
+import { appointmentOperations } from './appointment.ts'
 import { questionnaireOperations } from './questionnaires.ts'
 import { reportOperations } from './reports.ts'
 import { userReportOperations } from './userReports.ts'
 import { libraryOperations } from './library.ts'
 import { rewardOperations } from './rewards.ts'
 import { personaOperations } from './persona.ts'
+import { profileOperations } from './profile.ts'
+import { supportOperations } from './support.ts'
 
 /** Every operation the dev back end answers, gathered from the feature modules. */
 export const operations: Operation[] = [
@@ -20,10 +23,13 @@ export const operations: Operation[] = [
   ...conversationOperations,
   ...goalOperations,
   ...awardOperations,
+  ...appointmentOperations,
   ...questionnaireOperations,
   ...reportOperations,
   ...userReportOperations,
   ...libraryOperations,
   ...rewardOperations,
   ...personaOperations,
+  ...profileOperations,
+  ...supportOperations,
 ]

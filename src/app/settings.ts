@@ -8,6 +8,14 @@ export interface AppSettings {
   storeListingUrl: string
   /** The picture shared when a share reply names none. */
   defaultSharePicture: string
+  /** The terms of use as an HTML fragment (the terms screen). */
+  termsFragmentUrl: string
+  /** The privacy policy as an HTML fragment (the privacy policy page). */
+  privacyFragmentUrl: string
+  /** The maker's FAQ web page, opened in a window of its own. */
+  faqPageUrl: string
+  /** Where support messages are answered from; named above the message form. */
+  supportEmail: string
 }
 
 export function readSettings(env: Record<string, string | undefined>, origin: string): AppSettings {
@@ -17,5 +25,9 @@ export function readSettings(env: Record<string, string | undefined>, origin: st
     webHost,
     storeListingUrl: env.VITE_STORE_LISTING_URL || 'https://play.google.com/store/apps/details?id=com.coaching.app',
     defaultSharePicture: env.VITE_DEFAULT_SHARE_PICTURE || `${webHost}dist/img/share.png`,
+    termsFragmentUrl: env.VITE_TERMS_FRAGMENT_URL || `${webHost}pages/terms.html`,
+    privacyFragmentUrl: env.VITE_PRIVACY_FRAGMENT_URL || `${webHost}pages/privacy.html`,
+    faqPageUrl: env.VITE_FAQ_PAGE_URL || `${webHost}pages/faq.html`,
+    supportEmail: env.VITE_SUPPORT_EMAIL || 'support@dorvik.example',
   }
 }

@@ -1,12 +1,11 @@
 import type { RouteRecordRaw } from 'vue-router'
-import { placeholder } from '../app/routing/placeholder'
 
 export const coachingRoutes: RouteRecordRaw[] = [
-  placeholder('/humanchat_main', 'My Mentor Chat'),
-  placeholder('/humanchat', 'Mentor Chat'),
-  placeholder('/humanchatnoshedule', 'Mentor Chat'),
-  placeholder('/sheduledetail', 'Booking'),
-  placeholder('/schedule_booking', 'Book a Chat'),
-  placeholder('/coachchat', 'Mentor Chat'),
-  placeholder('/livechat', 'Live Chat'),
+  { path: '/humanchat_main', component: () => import('./booking/HumanChatMainView.vue') },
+  { path: '/sheduledetail', component: () => import('./booking/ScheduleDetailView.vue') },
+  { path: '/humanchatnoshedule', component: () => import('./booking/MentorChatNoticeView.vue') },
+  { path: '/humanchat', component: () => import('./booking/HumanChatView.vue') },
+  { path: '/schedule_booking', component: () => import('./booking/ScheduleBookingView.vue') },
+  { path: '/coachchat', component: () => import('./livechat/CoachScheduleView.vue') },
+  { path: '/livechat', component: () => import('./livechat/LiveChatView.vue') },
 ]

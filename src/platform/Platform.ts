@@ -19,6 +19,9 @@ export interface ShareContent {
 export interface WindowSize {
   width: number
   height: number
+  /** Where the window's top left corner goes on the screen, in px; the system's choice when left out. */
+  left?: number
+  top?: number
 }
 
 export interface Platform {

@@ -1,5 +1,5 @@
 import type { Clock } from '../app/context/clock'
-import { isWebAddress, type Platform } from './Platform'
+import { isWebAddress, type Platform, type WindowSize } from './Platform'
 
 /**
  * The browser build of the device layer. A desktop browser has no device-ready event and no
@@ -59,7 +59,7 @@ export function createBrowserPlatform(clock: Pick<Clock, 'setTimeout'>, win: Win
     screenHeight: () => win.innerHeight,
     openUrl(url, size) {
       if (!isWebAddress(url)) return false
-      const features = size ? `width=${size.width},height=${size.height}` : undefined
+      const features = size ? windowFeatures(size) : undefined
       win.open(url, '_blank', features ? `noopener,${features}` : 'noopener')
       return true
     },
@@ -77,7 +77,11 @@ export function createBrowserPlatform(clock: Pick<Clock, 'setTimeout'>, win: Win
     },
     dial(phoneNumber) {
       const digits = phoneNumber.replace(/[^\d+]/g, '')
-      if (digits) win.location.href = `tel:${digits}`
+      if (!digits) return
+      // A tel: link, followed as a tap on one would be: the system's dialer takes it.
+      const link = win.document.createElement('a')
+      link.href = `tel:${digits}`
+      link.click()
     },
     pickPicture() {
       return new Promise((resolve) => {
@@ -104,6 +108,12 @@ export function createBrowserPlatform(clock: Pick<Clock, 'setTimeout'>, win: Win
       return Promise.resolve()
     },
   }
+}
+
+/** A sized window scrolls when its page is longer than the window. */
+function windowFeatures({ width, height, left, top }: WindowSize): string {
+  const placement = [left === undefined ? '' : `left=${left}`, top === undefined ? '' : `top=${top}`]
+  return [`width=${width}`, `height=${height}`, ...placement, 'scrollbars=yes'].filter(Boolean).join(',')
 }
 
 function showToast(doc: Document, clock: Pick<Clock, 'setTimeout'>, text: string) {

@@ -10,6 +10,10 @@ export const TEST_SETTINGS: AppSettings = {
   webHost: 'https://www.example.test/',
   storeListingUrl: 'https://play.example.test/app',
   defaultSharePicture: 'https://www.example.test/dist/img/share.png',
+  termsFragmentUrl: 'https://www.example.test/pages/terms.html',
+  privacyFragmentUrl: 'https://www.example.test/pages/privacy.html',
+  faqPageUrl: 'https://www.example.test/faq/',
+  supportEmail: 'help@example.test',
 }
 
 export interface TestApp {

@@ -114,3 +114,14 @@ export function listOf<TItem extends v.GenericSchema>(item: TItem) {
   )
   return v.fallback(v.optional(list, []), [])
 }
+
+/**
+ * A record with lenient fields, as `v.looseObject`, that also refuses a JSON list: a plain loose
+ * object reads `[x]` as the record `{ "0": x }`.
+ */
+export function looseRecord<TEntries extends v.ObjectEntries>(entries: TEntries) {
+  return v.pipe(
+    v.custom<Record<string, unknown>>((input) => typeof input === 'object' && input !== null && !Array.isArray(input)),
+    v.looseObject(entries),
+  )
+}

@@ -1,6 +1,5 @@
 import type { AppContext } from '../context/AppContext'
 import { iconPicture } from '../../ui/pictures'
-import { signOutWithServer } from './signOut'
 
 /** Where the landing left the user: moved on to a screen, or still on the blank screen. */
 export type Landing = 'moved' | 'stayed'
@@ -27,7 +26,9 @@ export async function setinit(app: AppContext): Promise<Landing> {
 
   let landing: Landing
   if (!profile.profile_id) {
-    // The stored profile has no id to send; the server is told all the same.
+    // The stored profile has no id to send; the server is told all the same. The sign-out's code
+    // is loaded only for this rare case, so the first screen does not wait for it.
+    const { signOutWithServer } = await import('./signOut')
     landing = (await signOutWithServer(app)) ? 'moved' : 'stayed'
   } else if (signupUnfinished(profile.user_profile?.signup_completed)) {
     navigate('/botintroduction')

@@ -6,6 +6,7 @@ import { clearLocalStorage } from '../store/clearing'
 import type { Platform } from '../../platform/Platform'
 import type { AppSettings } from '../settings'
 import type { Clock, TimerId } from './clock'
+import type { CreditReply, FaqContent } from '../menu/schemas'
 
 export const NO_INTERNET_MESSAGE = 'No internet connectivity. Please check your connection and try again.'
 export const API_ERROR_MESSAGE =
@@ -63,6 +64,15 @@ export interface LearningFlags {
   goal: string
   content: string
   assessment: string
+}
+
+/** The booking the mentor-chat screens last read: the fields the live chat shows, and the rest as sent. */
+export interface AppointmentDetail {
+  booking_guid: string
+  booking_type: string
+  coach_name: string
+  coach_image: string
+  [field: string]: unknown
 }
 
 /** The library goal chosen on the goal list, handed to the media screens (counts as the server sent them). */
@@ -149,6 +159,21 @@ export interface AppContext {
   pagetype: string | undefined
   pageactiveprog: boolean
   SessionList: unknown[]
+  // mentor chat
+  /** The booking the cancel, start and end calls and the live chat speak for. */
+  booking_guid: string | undefined
+  /** The whole booking of the last appointment check that found one. */
+  appointmentdetail: AppointmentDetail | undefined
+  /** The goal context the booking conversation sends, from the appointment check. */
+  goalGuid: string | undefined
+  /** The text of the mentor-chat notice screen. */
+  coacherror: string
+  /** The mentor-inactivity allowance of a started chat, in ms. */
+  offlinetime: number | undefined
+  /** Set from a tap on "Start Call" until the call is answered "No" or ended; memory only. */
+  startcallflag: boolean
+  /** The live chat's thread cursor. */
+  timeset: string | number
   /** The content library's chosen goal, for this app run. */
   selectedgoal: SelectedContentGoal | undefined
   // screen metrics
@@ -165,14 +190,24 @@ export interface AppContext {
   rolereportdirect: boolean | undefined
   dashboardtomyprogress: boolean
   myqualitytomyprogress: boolean
-  // side menu
+  // side menu: which of its views shows
+  /** False: the main view; true: Help Info. */
   showinfoflag: boolean
+  /** True: the Help Info tabs; false: one content view. */
+  menuinfoshow: boolean
+  showprivacy: boolean
+  showappinfo: boolean
+  showsupport: boolean
+  tcshow: boolean
+  ppshow: boolean
   creditshow: boolean
   aboutshow: boolean
   faqsshow: boolean
   reachusshow: boolean
-  credit_content: Record<string, unknown>
-  faq_content: Record<string, unknown>
+  /** The last reply of the credits load. */
+  credit_content: CreditReply
+  /** The last reply of the FAQ load: a record, or the empty list or text the server sends when it has none. */
+  faq_content: FaqContent
   /** The push token the sign-in sends (the shell's token field). */
   txtGCMId: string
   shell: ShellState
@@ -277,6 +312,13 @@ export function createAppContext(deps: AppDeps): AppContext {
     pagetype: undefined,
     pageactiveprog: false,
     SessionList: [],
+    booking_guid: undefined,
+    appointmentdetail: undefined,
+    goalGuid: undefined,
+    coacherror: '',
+    offlinetime: undefined,
+    startcallflag: false,
+    timeset: 100,
     selectedgoal: undefined,
     zoomper: 1,
     chatboxheight: '82vh',
@@ -291,12 +333,18 @@ export function createAppContext(deps: AppDeps): AppContext {
     dashboardtomyprogress: false,
     myqualitytomyprogress: false,
     showinfoflag: false,
+    menuinfoshow: true,
+    showprivacy: true,
+    showappinfo: false,
+    showsupport: false,
+    tcshow: false,
+    ppshow: false,
     creditshow: false,
     aboutshow: false,
     faqsshow: false,
     reachusshow: false,
-    credit_content: {},
-    faq_content: {},
+    credit_content: { dataset: [] },
+    faq_content: { data: [] },
     txtGCMId: '',
     shell: {
       showHeader: true,

@@ -1,14 +1,14 @@
 import type { RouteRecordRaw } from 'vue-router'
-import { placeholder } from '../routing/placeholder'
 
+/** The info pages, reached by their addresses only. */
 export const menuRoutes: RouteRecordRaw[] = [
-  placeholder('/about', 'About'),
-  placeholder('/analytics', 'Analytics'),
-  placeholder('/appinfo', 'App Info'),
-  placeholder('/credits', 'Credits'),
-  placeholder('/faq', 'FAQ'),
-  placeholder('/privacy', 'Privacy'),
-  placeholder('/privacypolicy', 'Privacy Policy'),
-  placeholder('/support', 'Support'),
-  placeholder('/supportpage', 'Support'),
+  { path: '/about', component: () => import('./AboutPage.vue') },
+  { path: '/analytics', component: () => import('./AnalyticsPage.vue') },
+  { path: '/appinfo', component: () => import('./AppInfoPage.vue') },
+  { path: '/credits', component: () => import('./CreditsPage.vue') },
+  { path: '/faq', component: () => import('./FaqPage.vue') },
+  { path: '/privacy', component: () => import('./PrivacyPage.vue') },
+  { path: '/privacypolicy', component: () => import('./PrivacyPolicyPage.vue') },
+  { path: '/support', component: () => import('./SupportFormPage.vue') },
+  { path: '/supportpage', component: () => import('./SupportPage.vue') },
 ]

@@ -1,10 +1,9 @@
 import type { RouteRecordRaw } from 'vue-router'
-import { placeholder } from '../routing/placeholder'
 
 export const profileRoutes: RouteRecordRaw[] = [
-  { path: '/login', component: () => import('./LoginView.vue') },
-  { path: '/forgot_password', component: () => import('./ForgotPasswordView.vue') },
-  { path: '/resetpassword', component: () => import('./ResetPasswordView.vue') },
-  placeholder('/edit-profile2', 'Edit Profile'),
-  placeholder('/termandcondition', 'Terms and Conditions'),
+  // The sign-in screen is one of the start screens (src/routes.ts).
+  { path: '/forgot_password', component: () => import('./ForgotPasswordView.vue'), meta: { hidesHeader: true } },
+  { path: '/resetpassword', component: () => import('./ResetPasswordView.vue'), meta: { hidesHeader: true } },
+  { path: '/edit-profile2', component: () => import('./EditProfileView.vue') },
+  { path: '/termandcondition', component: () => import('./TermsView.vue') },
 ]

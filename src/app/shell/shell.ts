@@ -1,6 +1,13 @@
 import type { AppContext } from '../context/AppContext'
 import { navigationOf } from '../navigation/navigation'
 import { shellOpeners } from './openers'
+import { loadCredits, loadFaqs } from '../menu/helpContent'
+import { sideMenuOperations } from './sideMenu'
+
+type HelpTab = 'showprivacy' | 'showappinfo' | 'showsupport'
+type ContentView = 'tcshow' | 'ppshow' | 'creditshow' | 'aboutshow' | 'reachusshow' | 'faqsshow'
+const HELP_TABS: readonly HelpTab[] = ['showprivacy', 'showappinfo', 'showsupport']
+const CONTENT_VIEWS: readonly ContentView[] = ['tcshow', 'ppshow', 'creditshow', 'aboutshow', 'reachusshow', 'faqsshow']
 
 /**
  * The shell page's operations: its openers and what the buttons of its dialogs do. Each
@@ -10,17 +17,55 @@ export function useShell(app: AppContext) {
   const navigation = navigationOf(app)
   const { shell } = app
 
+  function selectTab(tab: HelpTab) {
+    for (const flag of HELP_TABS) app[flag] = flag === tab
+  }
+  /** One content view in place of the tabs; none brings no view up. */
+  function showContent(view: ContentView | undefined) {
+    for (const flag of CONTENT_VIEWS) app[flag] = flag === view
+    if (view) app.menuinfoshow = false
+  }
+
   return {
     ...shellOpeners(app),
-
-    /** The top bar's menu button: the side panel slides in over the dimming layer. */
-    showOptions() {
-      shell.sideMenu = true
-      app.on()
-    },
-    hidemenu() {
-      shell.sideMenu = false
+    ...sideMenuOperations(app),
+    /** Resets every view flag of the menu, so the next opening shows the main view. */
+    closeMenu() {
+      app.showinfoflag = false
+      app.menuinfoshow = true
+      selectTab('showprivacy')
+      showContent(undefined)
       app.off()
+    },
+    /** Help Info, always on its Privacy tab. */
+    showInfo() {
+      app.showinfoflag = true
+      app.menuinfoshow = true
+      selectTab('showprivacy')
+    },
+    privacyActive: () => selectTab('showprivacy'),
+    appinfoActive: () => selectTab('showappinfo'),
+    supportActive: () => selectTab('showsupport'),
+    /** From the Help Info tabs back to the main view. */
+    goBack() {
+      app.showinfoflag = false
+    },
+    showTC: () => showContent('tcshow'),
+    showPP: () => showContent('ppshow'),
+    showAbout: () => showContent('aboutshow'),
+    showReachus: () => showContent('reachusshow'),
+    showCredit() {
+      showContent('creditshow')
+      return loadCredits(app)
+    },
+    showFAQs() {
+      showContent('faqsshow')
+      return loadFaqs(app)
+    },
+    /** From a content view back to the Help Info tabs; the tab it came from is still selected. */
+    goBackHelpInfo() {
+      app.menuinfoshow = true
+      showContent(undefined)
     },
 
     confirmLogout() {

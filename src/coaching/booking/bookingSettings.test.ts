@@ -71,6 +71,86 @@ describe('the booking conversation', () => {
     expect(c.texts()).toEqual(['Hi Asha', 'Which day, <username>?'])
   })
 
+  it('asks question entries without their Hindi text or Know-More section', async () => {
+    const c = booking()
+    const set = {
+      knowmore: true,
+      sectioncontain: { videolist: [{ url: 'https://v.example.test' }] },
+      questionset: [{ question_text: 'Which day?', question_hinditext: 'कौन सा दिन?' }],
+      goalquestiontype: [{ postback: 'E' }],
+    }
+    c.backend.respond(BOT, ok({ message: 'Pick a day', payload: set }))
+    c.engine.startchat()
+    await flushPromises()
+    expect(c.newest()).toMatchObject({ message: 'Which day?', hindimessage: undefined, showknowmore: false })
+  })
+
+  it('a tap offline appends nothing and keeps its choices; "Retry" online sends its code, button and typed answer', async () => {
+    const c = booking()
+    const ready = { postback: 'READY', display_text: 'Ready' }
+    const chat = { postback: 'CHAT', display_text: 'Chat' }
+    c.backend.respond(
+      BOT,
+      ok({
+        message: 'How?',
+        payload: { buttons: [ready], buttons3more: [chat, { postback: 'B' }, { postback: 'C' }] },
+      }),
+      { network: true },
+    )
+    c.engine.startchat()
+    await flushPromises()
+    // A failed turn leaves the error flag up; a tap offline keeps it so.
+    c.engine.postback('X')
+    await flushPromises()
+    expect(c.engine.state.error).toBe(true)
+    c.platform.online = false
+    const { length } = c.engine.state.transcript
+    const { closedBefore } = c.engine.state
+    c.engine.tapButton(c.newest(), chat, 'list')
+    c.engine.tapButton(c.newest(), ready, 'row')
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(c.engine.state.transcript).toHaveLength(length)
+    expect(c.engine.state.closedBefore).toBe(closedBefore)
+    expect(c.engine.state.error).toBe(true)
+    expect(c.turns(BOT)).toHaveLength(6)
+
+    c.platform.online = true
+    c.backend.respond(BOT, ok({ message: 'Noted' }))
+    c.engine.retry()
+    await flushPromises()
+    expect(c.turns(BOT).at(-1)).toMatchObject({ user_input: 'READY', flascarddata: ready })
+    expect(c.texts()).toEqual(['How?', 'Noted'])
+  })
+
+  it('a typed answer given offline goes with "Retry" once online, without an entry', async () => {
+    const c = booking()
+    const prompt = { goalconvtype: [{ text: 'WaitUserInput', postback: 'TOPIC' }] }
+    c.backend.respond(BOT, ok({ message: 'What about?', payload: prompt }))
+    c.engine.startchat()
+    await flushPromises()
+    c.platform.online = false
+    c.engine.state.draft = 'My next role'
+    c.engine.getusermessage()
+    expect(c.texts()).toEqual(['What about?'])
+    c.platform.online = true
+    c.engine.retry()
+    await flushPromises()
+    expect(c.turns(BOT).at(-1)).toMatchObject({ user_input: 'TOPIC', user_inputtext: 'My next role' })
+  })
+
+  it('in the desktop-browser build a SHARE tap shows its note and stays in the row', async () => {
+    const c = booking({ web: true })
+    const share = { postback: 'SHARE', display_text: 'Share' }
+    c.backend.respond(BOT, ok({ message: 'Share it?', payload: { buttons: [share, { postback: 'NEXT' }] } }))
+    c.engine.startchat()
+    await flushPromises()
+    const entry = c.newest()
+    c.engine.tapButton(entry, share, 'row')
+    expect(c.popups).toEqual([])
+    expect(c.engine.state.notedControls).toHaveLength(1)
+    expect(c.engine.controlFor(entry, share, 'row')).toMatchObject({ shown: true, action: 'note' })
+  })
+
   it('opening offline sends nothing and shows nothing but the frame', () => {
     const c = booking()
     c.platform.online = false
@@ -112,13 +192,13 @@ describe('the booking conversation', () => {
       'SHARE',
       'list',
       { web: true },
-      { shown: true, action: 'none', grey: false, note: 'Share option is disabled in web browser' },
+      { shown: true, action: 'note', grey: false, note: 'Share option is disabled in web browser' },
     ],
     [
       'VALIDATE',
       'row',
       { web: true },
-      { shown: true, action: 'none', grey: false, note: 'Validate option is disabled in web browser' },
+      { shown: true, action: 'note', grey: false, note: 'Validate option is disabled in web browser' },
     ],
     ['VALIDATE', 'list', { validateOffered: false }, { shown: false, action: 'validate', grey: false }],
   ] as const)('%s in the %s with %j shows as %j', (postback, place, changes, look) => {

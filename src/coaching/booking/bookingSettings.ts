@@ -17,12 +17,12 @@ const WEB_NOTES = {
 /**
  * The booking's controls, where they differ from the goal conversation's: Know-More shows while
  * the latest section has media, whatever the entry; Share and Validate stay shown once tapped,
- * and in the desktop-browser build they open nothing and show a note instead.
+ * and in the desktop-browser build a tap opens nothing and shows a note beside the control.
  */
 export const bookingControlRules: ControlRules = (button, place, flags) => {
   const popup = (kind: 'share' | 'validate', offered: boolean): ControlLook =>
     flags.web
-      ? { shown: offered, action: 'none', grey: false, note: WEB_NOTES[button.postback as keyof typeof WEB_NOTES] }
+      ? { shown: offered, action: 'note', grey: false, note: WEB_NOTES[button.postback as keyof typeof WEB_NOTES] }
       : { shown: offered, action: kind, grey: false }
   switch (button.postback) {
     case 'KNOW_MORE':
@@ -65,6 +65,7 @@ export function bookingSettings(app: AppContext, sources: BookingSources): Conve
     readExit: (reply) => ('nextsession' in reply ? BOOKED : undefined),
     timings: { ...GOAL_TIMINGS, scrollAnimationMs: 1000 },
     fillQuestionTexts: false,
+    plainQuestionEntries: true,
     controlRules: bookingControlRules,
     clientOption: (button, place) => (place === 'list' && button.option === 'Abort' ? sources.backtobotman : undefined),
   }

@@ -5,15 +5,15 @@ export const SPECIAL_CODES = ['NOT_SUPPORTED', 'KNOW_MORE', 'VIEW_REPORT', 'SHAR
 
 export type ControlPlace = 'row' | 'list'
 
-/** What a tap does: a turn, nothing, or one of the screen's own features. */
-export type ControlAction = 'turn' | 'none' | 'knowmore' | 'viewreport' | 'share' | 'validate'
+/** What a tap does: a turn, nothing, one of the screen's own features, or its note shown beside it. */
+export type ControlAction = 'turn' | 'none' | 'knowmore' | 'viewreport' | 'share' | 'validate' | 'note'
 
 export interface ControlLook {
   shown: boolean
   action: ControlAction
   /** Drawn grey and not tappable. */
   grey: boolean
-  /** A tooltip for a grey control. */
+  /** A tooltip for a grey control; for the action "note", the text a tap shows beside it. */
   note?: string
 }
 

@@ -66,6 +66,8 @@ export interface ConversationState extends TranscriptState {
   validateOffered: boolean
   /** Ids of the entries whose row SHARE button was tapped. */
   sharedEntries: number[]
+  /** The controls whose note shows beside them after a tap (`noteKey`). */
+  notedControls: string[]
   /** The postback of the free-text prompt waiting for an answer, else "". */
   promptPostback: string
   textBoxEnabled: boolean
@@ -88,11 +90,17 @@ function createState(): ConversationState {
     shareOffered: true,
     validateOffered: true,
     sharedEntries: [],
+    notedControls: [],
     promptPostback: '',
     textBoxEnabled: false,
     draft: '',
     wrongText: false,
   }
+}
+
+/** Names one control of one entry, for the notes shown beside tapped controls. */
+export function noteKey(entry: ChatEntry, button: BotButton, place: ControlPlace): string {
+  return `${entry.id}|${place}|${button.postback ?? ''}`
 }
 
 const noOffer = (): ReplyOffer => ({
@@ -291,6 +299,16 @@ export function createConversationEngine(settings: ConversationSettings, ports: 
     }
   }
 
+  /**
+   * A conversation that checks the device first stops a typed answer or a vertical-list tap
+   * offline before anything is drawn: the turn is only remembered, for "Retry" once online.
+   */
+  function stoppedOffline(code: string, options: TurnOptions): boolean {
+    if (!settings.offlineCheckFirst || !ports.isOffline()) return false
+    sender.postback(code, options)
+    return true
+  }
+
   // ---- typed answers ----
 
   function textBoxOpen(): boolean {
@@ -310,11 +328,12 @@ export function createConversationEngine(settings: ConversationSettings, ports: 
       return
     }
     if (check === 'empty') return
+    const code = state.promptPostback
+    if (stoppedOffline(code, { typedAnswer: text })) return
     state.wrongText = false
     state.textBoxEnabled = false
     closeEarlierChoices(state)
     append(entries.user(text, true))
-    const code = state.promptPostback
     const botText = promptText
     const send = () => void sender.postback(code, { typedAnswer: text })
     if (botText) {
@@ -344,6 +363,7 @@ export function createConversationEngine(settings: ConversationSettings, ports: 
 
   /** A tap on a vertical-list button: the user's entry at once, the remark and the turn after a pause. */
   function postbackbutton3(button: BotButton): void {
+    if (stoppedOffline(button.postback ?? '', { button })) return
     const delay = settings.timings.verticalListMs
     if (settings.typingWhileSending) state.typing = true
     closeEarlierChoices(state)
@@ -398,6 +418,10 @@ export function createConversationEngine(settings: ConversationSettings, ports: 
         return
       case 'validate':
         ports.openPopup('validate')
+        return
+      case 'note':
+        if (!state.notedControls.includes(noteKey(entry, button, place)))
+          state.notedControls.push(noteKey(entry, button, place))
         return
       case 'none':
         return

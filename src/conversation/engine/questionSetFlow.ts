@@ -26,7 +26,10 @@ export interface QuestionSetDeps {
   gone(): boolean
 }
 
-export type QuestionSetSettings = Pick<ConversationSettings, 'fillQuestionTexts' | 'fillPlaceholders' | 'timings'>
+export type QuestionSetSettings = Pick<
+  ConversationSettings,
+  'fillQuestionTexts' | 'fillPlaceholders' | 'timings' | 'plainQuestionEntries'
+>
 
 /** The question set in force: asks its questions one by one and closes it with its turn. */
 export interface QuestionSetFlow {
@@ -62,11 +65,11 @@ export function createQuestionSetFlow(settings: QuestionSetSettings, deps: Quest
       deps.append(
         deps.entries.bot({
           message: settings.fillQuestionTexts ? settings.fillPlaceholders(text) : text,
-          hindimessage: question.question_hinditext || undefined,
+          hindimessage: settings.plainQuestionEntries ? undefined : question.question_hinditext || undefined,
           optionsetquestion: question.options ?? [],
           butt: offer.rowButtons,
           buttonsauto3more: offer.verticalList,
-          showknowmore: offer.offersKnowMore,
+          showknowmore: settings.plainQuestionEntries ? false : offer.offersKnowMore,
           question_image: offer.questionImage,
         }),
       )

@@ -83,6 +83,8 @@ export interface ConversationSettings {
   fillPlaceholders(text: string): string
   /** Whether question texts are filled too (not only the reply's message). */
   fillQuestionTexts: boolean
+  /** Question entries without their Hindi text and Know-More section (unset: with both). */
+  plainQuestionEntries?: boolean
   /** Messages whose bubble is not drawn (the entry's picture and choices still are). */
   hiddenBubbleTexts: readonly string[]
   /** Whether a reply's question set is asked (a screen without a display for sets only keeps it). */

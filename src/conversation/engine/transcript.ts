@@ -1,3 +1,4 @@
+import { sanitizeOnce } from '../../ui/safeHtml'
 import type { ChatEntry } from './types'
 
 /** The transcript: entries in order, and the watermark that closes every earlier choice. */
@@ -7,14 +8,19 @@ export interface TranscriptState {
   closedBefore: number
 }
 
-export type NewEntry = Omit<ChatEntry, 'id'>
+export type NewEntry = Omit<ChatEntry, 'id' | 'html' | 'hindiHtml'>
 
 let lastId = 0
 
-/** Appends an entry at the end with a fresh stable id; entries are never rewritten afterwards. */
+/**
+ * Appends an entry at the end with a fresh stable id; entries are never rewritten afterwards. Its
+ * HTML is sanitised here, once, rather than each time the entry is drawn.
+ */
 export function appendEntry(state: TranscriptState, entry: NewEntry): ChatEntry {
   lastId += 1
-  state.transcript.push({ id: lastId, ...entry })
+  const html = entry.plainText ? undefined : sanitizeOnce(entry.message)
+  const hindiHtml = entry.hindimessage ? sanitizeOnce(entry.hindimessage) : undefined
+  state.transcript.push({ id: lastId, ...entry, html, hindiHtml })
   return state.transcript[state.transcript.length - 1]!
 }
 

@@ -81,21 +81,26 @@ export function createTurnSender(settings: SenderSettings, deps: SenderDeps): Tu
   function postback(code: string, options: TurnOptions = {}): boolean {
     if (deps.gone()) return false
     lastCode = code
-    state.error = false
+    // A conversation that checks the device first keeps its error flag for a turn stopped offline.
+    if (!settings.offlineCheckFirst) state.error = false
     const localPath = settings.localCodes[code]
     if (localPath !== undefined) {
       deps.navigate(localPath)
       return false
     }
-    // The typed answer is remembered with the code, so "Retry" after an offline stop still carries it.
+    // The button and the typed answer are remembered with the code, so that "Retry" after an
+    // offline stop still sends what the user gave.
     const typedAnswer = options.resend ? lastTypedAnswer : options.typedAnswer
     if (!options.resend) lastTypedAnswer = typedAnswer
-    if (settings.offlineCheckFirst && deps.isOffline()) {
-      state.typing = false
-      return false
+    if (options.button) keptButton = options.button
+    if (settings.offlineCheckFirst) {
+      if (deps.isOffline()) {
+        state.typing = false
+        return false
+      }
+      state.error = false
     }
     deps.appendTurnEntries(options)
-    if (options.button) keptButton = options.button
 
     const request = settings.buildRequest({
       ...deps.turnContext(),

@@ -1,3 +1,5 @@
+import type { SanitizedHtml } from '../../ui/sanitizedHtml'
+
 /**
  * The records of one bot turn and of the transcript. Reply records are parsed by the schemas
  * beside this file; a missing or unreadable field is never a crash.
@@ -48,11 +50,14 @@ export interface ChatEntry {
   message: string
   /** A typed answer is drawn as plain text; every other message as sanitised HTML. */
   plainText?: boolean
+  /** The message as sanitised HTML, made once when the entry is appended (none for plain text). */
+  html?: SanitizedHtml
   butt: BotButton[]
   buttonsauto3more: BotButton[]
   showknowmore: boolean
   question_image: string
   hindimessage?: string
+  hindiHtml?: SanitizedHtml
   optionsetquestion?: QuestionOption[]
   ansset?: QuestionOption[]
 }

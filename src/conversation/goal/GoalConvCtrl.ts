@@ -1,10 +1,10 @@
 import { computed, onScopeDispose, reactive } from 'vue'
-import { isDeviceOffline } from '../../app/load/failures'
 import type { AppContext } from '../../app/context/AppContext'
 import { usePageBackAction } from '../../app/backkey/usePageBackAction'
 import { navigationOf } from '../../app/navigation/navigation'
 import { useScreenTimers } from '../../app/timers/useScreenTimers'
 import { createConversationEngine, type PopupKind } from '../engine/engine'
+import { screenConversationPorts } from '../engine/screenPorts'
 import type { MediaLink } from '../engine/types'
 import { createPageScroller, type Scroller } from '../transcript/scrollToEnd'
 import { goalConversationSettings } from './goalConversationSettings'
@@ -31,7 +31,7 @@ export interface TitleBarLook {
  * validate.
  */
 export function useGoalConvCtrl(app: AppContext, options: GoalConvOptions = {}) {
-  const { store, call, clock } = app.services
+  const { store, clock } = app.services
   const navigation = navigationOf(app)
   const scroller = options.scroller ?? createPageScroller()
 
@@ -43,30 +43,19 @@ export function useGoalConvCtrl(app: AppContext, options: GoalConvOptions = {}) 
   const popups = reactive<Record<PopupKind, boolean>>({ knowmore: false, share: false, validate: false })
 
   const settings = goalConversationSettings(app, { userPicture: () => userPicture })
-  const engine = createConversationEngine(settings, {
-    call,
-    timers: useScreenTimers(clock),
-    store,
-    isOffline: () => isDeviceOffline(app),
-    navigate: (path) => app.services.navigate(path),
-    signOutLocally: () => void app.logout(false),
-    streak: () => app.streakfunction(),
-    reloadPoints: () => void points.getpoints(),
-    hideLoader() {
-      app.loader = false
-    },
-    scrollToEnd: (animationMs) => scroller.scrollToEnd(animationMs),
-    focusTextBox: () => document.getElementById(TEXT_BOX_ID)?.focus(),
-    onTurnSent() {
-      points.state.offline = false
-    },
-    isWebBuild: () => app.versiontype === 'web',
-    openPopup(kind) {
-      popups[kind] = true
-    },
-    // The view reads the engine's state through Vue's proxy; the shape stays the same.
-    observe: <T extends object>(target: T) => reactive(target) as T,
-  })
+  const engine = createConversationEngine(
+    settings,
+    screenConversationPorts(app, {
+      timers: useScreenTimers(clock),
+      scroller,
+      textBoxId: TEXT_BOX_ID,
+      popups,
+      reloadPoints: () => void points.getpoints(),
+      onTurnSent() {
+        points.state.offline = false
+      },
+    }),
+  )
   const { state } = engine
   const hideTyping = () => {
     state.typing = false

@@ -1,5 +1,5 @@
 import type { RouteRecordRaw } from 'vue-router'
 
 export const conversationPersonaRoutes: RouteRecordRaw[] = [
-  { path: '/dorvikselection', component: () => import('./PersonaSelectionView.vue') },
+  { path: '/dorvikselection', component: () => import('./PersonaSelectionView.vue'), meta: { hidesHeader: true } },
 ]

@@ -1,0 +1,111 @@
+import { expect, type Page } from '@playwright/test'
+import { seedAccounts } from '../../dev-backend/seed.ts'
+
+/** The demo user whose goal session the bench opens, and the client number it signs in with. */
+const PROFILE_ID = 'P1001'
+const HEADER = '48213'
+
+async function devBackend(base: string, path: string, body: unknown) {
+  const response = await fetch(`${base}/__dev/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  if (!response.ok) throw new Error(`dev back end ${path}: ${response.status}`)
+}
+
+/** The dev back end back to its seed, with the demo user signed in on this device and a session to hold. */
+export async function prepareBackend(base: string) {
+  await devBackend(base, 'reset', {})
+  await devBackend(base, 'session', { header: HEADER, profile_id: PROFILE_ID })
+  await devBackend(base, 'progress', {
+    profile_id: PROFILE_ID,
+    changes: {
+      goal: {
+        goal_guid: 'G-LEAD',
+        goal_name: 'Lead a small team',
+        goal_image: 'dist/img/goal.png',
+        convotype: 'goalconvo',
+        nextSession: 1,
+        goal_session_guid: 'GS-LEAD-1',
+      },
+    },
+  })
+}
+
+/** The stored keys of a signed-in device, written before the app's first script runs. */
+export async function signInOnDevice(page: Page) {
+  const profile = seedAccounts().find((account) => account.profile.profile_id === PROFILE_ID)!.profile
+  await page.addInitScript(
+    (keys) => {
+      if (sessionStorage.getItem('benchSeeded')) return
+      sessionStorage.setItem('benchSeeded', '1')
+      for (const [key, value] of Object.entries(keys)) localStorage.setItem(key, value)
+    },
+    {
+      halvern: JSON.stringify(profile),
+      xxheaders: HEADER,
+      userimage: 'dist/img/femaleavatar.png',
+      botimage: 'neyla.png',
+      botname: 'Neyla',
+    },
+  )
+}
+
+export const NEXT = 'Next'
+
+/**
+ * Every turn of the bench's conversation gets the same kind of reply: one paragraph and a row with
+ * one button, so each tap draws the user's entry and the bot's reply.
+ */
+export async function scriptReplies(page: Page) {
+  let turn = 0
+  await page.route('**/goalapi/bot_response**', async (route) => {
+    turn += 1
+    await route.fulfill({
+      json: {
+        status: 'success',
+        message: `<p>Reply ${turn}: a line of text about as long as one of the <b>coach's</b> replies.</p>`,
+        payload: { buttons: [{ postback: `NEXT_${turn}`, display_text: NEXT }] },
+      },
+    })
+  })
+}
+
+/** From the dashboard through the goal syllabus into the first session's conversation. */
+export async function openConversation(page: Page) {
+  await expect(page).toHaveURL(/#!\/dashboard$/, { timeout: 20_000 })
+  await page.evaluate(() => (location.hash = '#!/goalidentification'))
+  await page.locator('.goal-row', { hasText: 'Lead a small team' }).getByRole('button', { name: 'Continue' }).click()
+  const card = page.locator('.session-card', { hasText: 'Session 1' })
+  await card.scrollIntoViewIfNeeded()
+  await card.getByRole('button', { name: "Let's begin" }).click()
+  await expect(page).toHaveURL(/#!\/goalconversation$/)
+  await expect(transcriptEntries(page).first()).toBeVisible({ timeout: 20_000 })
+}
+
+export const transcriptEntries = (page: Page) => page.getByRole('log', { name: 'Conversation' }).locator('.chat-entry')
+
+/** Taps the newest "Next" and resolves once the user's entry and the reply are both drawn. */
+export function tapNext(page: Page): Promise<number> {
+  return page.evaluate(async (label) => {
+    const log = document.querySelector('[role="log"][aria-label="Conversation"]')!
+    const count = () => log.querySelectorAll('.chat-entry').length
+    const before = count()
+    const buttons = [...log.querySelectorAll('button')].filter((button) => button.textContent?.trim() === label)
+    const last = buttons.at(-1)
+    if (!last) throw new Error('no button to tap')
+    await new Promise<void>((resolve, reject) => {
+      const timeout = setTimeout(() => reject(new Error('no reply drawn')), 15_000)
+      const observer = new MutationObserver(() => {
+        if (count() < before + 2) return
+        observer.disconnect()
+        clearTimeout(timeout)
+        resolve()
+      })
+      observer.observe(log, { childList: true, subtree: true })
+      last.click()
+    })
+    return count()
+  }, NEXT)
+}

@@ -1,0 +1,67 @@
+import type { Browser } from '@playwright/test'
+import { openPhonePage } from '../browser.ts'
+import { sleep } from '../stats.ts'
+import { openConversation, prepareBackend, scriptReplies, signInOnDevice, tapNext } from './conversation.ts'
+import { liveTimers, trackTimers, type LiveTimers } from './timers.ts'
+
+export interface Leftovers {
+  /** Heap growth from the first return to the dashboard to the last, after garbage collection. */
+  heapGrowth: number
+  /** The heap after each return, in bytes. */
+  heaps: number[]
+  nodesAdded: number
+  listenersAdded: number
+  /** Timers running on the dashboard after the last return that were not running before the first visit. */
+  timersLeft: number
+  before: LiveTimers
+  after: LiveTimers
+}
+
+export const VISITS = 5
+/** Long enough for the last reply's scroll (100 ms + 2000 ms) and any closing animation to end. */
+const SETTLE_MS = 3000
+
+/** Opens the conversation, takes two turns and leaves it by its back button, five times over. */
+export async function leaveConversation(browser: Browser, base: string): Promise<Leftovers> {
+  await prepareBackend(base)
+  const phone = await openPhonePage(browser)
+  try {
+    const { page } = phone
+    await page.addInitScript(trackTimers)
+    await signInOnDevice(page)
+    await scriptReplies(page)
+    await page.goto(`${base}/`)
+    await page.waitForURL(/#!\/dashboard$/)
+    await sleep(SETTLE_MS)
+    const before = await page.evaluate(liveTimers)
+    const visits = []
+    for (let visit = 0; visit < VISITS; visit++) {
+      await openConversation(page)
+      await tapNext(page)
+      await tapNext(page)
+      await page.locator('.title-bar').getByRole('button').first().click()
+      await page.waitForURL((url) => !url.hash.endsWith('/goalconversation'))
+      await page.evaluate(() => (location.hash = '#!/dashboard'))
+      await page.waitForURL(/#!\/dashboard$/)
+      await sleep(SETTLE_MS)
+      visits.push(await phone.countersAfterGc())
+    }
+    const after = await page.evaluate(liveTimers)
+    const first = visits[0]!
+    const last = visits.at(-1)!
+    return {
+      heapGrowth: last.heapBytes / first.heapBytes - 1,
+      heaps: visits.map((visit) => visit.heapBytes),
+      nodesAdded: last.nodes - first.nodes,
+      listenersAdded: last.listeners - first.listeners,
+      timersLeft:
+        Math.max(0, after.timeouts - before.timeouts) +
+        Math.max(0, after.intervals - before.intervals) +
+        Math.max(0, after.frames - before.frames),
+      before,
+      after,
+    }
+  } finally {
+    await phone.close()
+  }
+}

@@ -1,0 +1,86 @@
+import { computed, onScopeDispose, reactive } from 'vue'
+import type { AppContext } from '../../app/context/AppContext'
+import { usePageBackAction } from '../../app/backkey/usePageBackAction'
+import { navigationOf } from '../../app/navigation/navigation'
+import { useScreenTimers } from '../../app/timers/useScreenTimers'
+import { createConversationEngine, type PopupKind } from '../../conversation/engine/engine'
+import { screenConversationPorts } from '../../conversation/engine/screenPorts'
+import { knowMoreItems } from '../../conversation/goal/knowMoreLinks'
+import type { TranscriptBinding } from '../../conversation/transcript/binding'
+import { createPageScroller, type Scroller } from '../../conversation/transcript/scrollToEnd'
+import { bookingSettings } from './bookingSettings'
+
+export const BOOKING_TEXT_BOX_ID = 'booking-text-input'
+
+export interface BookingConversationOptions {
+  scroller?: Scroller
+}
+
+/**
+ * `/schedule_booking`: the booking conversation, the goal conversation's engine with the
+ * booking's settings. It ends on the booking confirmation once a reply says the booking is made.
+ */
+export function useBookingConversationCtrl(app: AppContext, options: BookingConversationOptions = {}) {
+  const { store, clock } = app.services
+  const navigation = navigationOf(app)
+  const scroller = options.scroller ?? createPageScroller()
+
+  const storedPicture = store.get('userimage')
+  const userPicture = storedPicture || app.youimage
+  const popups = reactive<Record<PopupKind, boolean>>({ knowmore: false, share: false, validate: false })
+
+  const settings = bookingSettings(app, {
+    // Read at every turn: the appointment check may have given a new one meanwhile.
+    goalGuid: () => app.goalGuid ?? '',
+    userPicture: () => userPicture,
+    backtobotman: navigation.backtobotman,
+  })
+  const engine = createConversationEngine(
+    settings,
+    screenConversationPorts(app, {
+      timers: useScreenTimers(clock),
+      scroller,
+      textBoxId: BOOKING_TEXT_BOX_ID,
+      popups,
+      // The booking shows no points.
+      reloadPoints: () => {},
+    }),
+  )
+  const { state } = engine
+
+  usePageBackAction(app, navigation.backtobotman)
+  onScopeDispose(scroller.cancel)
+
+  const binding: TranscriptBinding = {
+    state,
+    look: { hindi: false },
+    controlFor: engine.controlFor,
+    tapButton: engine.tapButton,
+    tapOption: engine.setnetxtoptionset,
+    showsBubble: (message) => message !== '' && !settings.hiddenBubbleTexts.includes(message),
+  }
+
+  return {
+    state,
+    binding,
+    popups,
+    settings,
+    /** The Know-More popup lists the latest section's media; its entries open nothing here. */
+    knowMore: computed(() => knowMoreItems(state.knowMore.media)),
+    /** As the screen opens: a new booking has no expiry of an old one, and the first turn goes. */
+    startchat() {
+      store.remove('expiretimer')
+      engine.startchat()
+    },
+    retry: () => void engine.retry(),
+    back: navigation.backtobotman,
+    home: navigation.goDashboard,
+    textBoxOpen: engine.textBoxOpen,
+    getusermessage: engine.getusermessage,
+    sendOnEnter: engine.sendOnEnter,
+    focusin: engine.requestScroll,
+    closeShare() {
+      popups.share = false
+    },
+  }
+}
