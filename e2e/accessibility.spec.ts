@@ -1,5 +1,6 @@
 import type { Locator, Page, Route } from '@playwright/test'
 import { test, expect, currentGoal, openAddress, signedInOnDevice, type DevBackendControl } from './fixtures'
+import { DEMO_MENTOR, SLOT_MINUTES } from '../dev-backend/data/booking.ts'
 import {
   axeFindings,
   clearReviewScreenshots,
@@ -20,6 +21,9 @@ const MAYA: DemoUser = { profileId: 'P1001', header: '48213', stored: { userimag
 
 /** Ravi: fully set up once his flags are set, no goal chosen yet. */
 const RAVI: DemoUser = { profileId: 'P1002', header: '48214', stored: {} }
+
+/** A user whose terms have changed since she accepted them. */
+const NEW_TERMS: DemoUser = { profileId: 'P1007', header: '48217', stored: {} }
 
 /** Lands Maya (or another user) on the dashboard again: to start, or after a screen signed her out. */
 async function land(page: Page, backend: DevBackendControl, user = MAYA) {
@@ -144,6 +148,51 @@ const DIALOGS: DialogCase[] = [
       await backend.fault('prenviaapi/apiai/save_goal', { kind: 'fail', message: 'The goal could not be saved.' })
       await openAddress(page, '/goalidentification')
       await page.getByRole('button', { name: "Let's Begin" }).first().click()
+    },
+  },
+  {
+    name: 'Log out',
+    async open(page) {
+      await page.getByRole('button', { name: 'Open menu' }).click()
+      await page.locator('#sidepanel').getByRole('button', { name: 'Logout' }).click()
+    },
+  },
+  {
+    name: 'User guide',
+    opener: (page) => page.getByRole('button', { name: 'User guide' }),
+    async open(page) {
+      await openAddress(page, '/supportpage')
+      await page.getByRole('button', { name: 'User guide' }).click()
+    },
+  },
+  {
+    name: 'Decline the terms',
+    user: NEW_TERMS,
+    opener: (page) => page.getByRole('button', { name: 'Decline' }),
+    async open(page) {
+      await openAddress(page, '/termandcondition')
+      await page.getByRole('button', { name: 'Decline' }).click()
+    },
+  },
+  {
+    name: 'End chat',
+    opener: (page) => page.getByRole('button', { name: 'End Chat' }),
+    async open(page, backend) {
+      const startMs = Date.now() - 1000
+      await backend.progress('P1001', {
+        booking: {
+          booking_guid: 'BK-E2E-CHAT',
+          booking_type: 'CHAT',
+          startMs,
+          endMs: startMs + SLOT_MINUTES * 60_000,
+          chat_status: 'booked',
+          ...DEMO_MENTOR,
+        },
+      })
+      await page.reload()
+      await page.getByRole('button', { name: /My Mentor Chat/ }).click()
+      await page.getByRole('button', { name: 'Start Chat' }).click()
+      await page.getByRole('button', { name: 'End Chat' }).click()
     },
   },
   {

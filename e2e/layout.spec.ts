@@ -18,7 +18,7 @@ async function uncovered(page: Page, selector: string): Promise<boolean> {
 const transcript = (page: Page) => page.getByRole('log', { name: 'Conversation' })
 
 test.describe('layout on phone and desktop', () => {
-  test('the closed side panel is neither drawn nor reachable; opened, it is both', async ({ page }) => {
+  test('the closed side panel is neither drawn nor reachable by keyboard', async ({ page }) => {
     await page.goto('/')
     const panel = page.locator('#sidepanel')
     await expect(page.getByLabel('Email')).toBeVisible()
@@ -26,7 +26,7 @@ test.describe('layout on phone and desktop', () => {
     // Tabbing through the whole sign-in screen never lands in the panel.
     for (let press = 0; press < 8; press++) {
       await page.keyboard.press('Tab')
-      expect(await panel.evaluate((element) => element.contains(document.activeElement))).toBe(false)
+      expect(await page.evaluate(() => document.activeElement?.closest('#sidepanel') ?? null)).toBeNull()
     }
   })
 
