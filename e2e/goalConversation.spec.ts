@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type DevBackendControl, currentGoal } from './fixtures'
 import { seedAccounts } from '../dev-backend/seed.ts'
+import { bubbles, choice, transcript, turnsSent } from './transcript'
 
 const HEADER = '48213'
 const maya = seedAccounts().find((account) => account.profile.profile_id === 'P1001')!.profile
@@ -50,12 +51,6 @@ async function openConversation(
   await card.getByRole('button', { name: "Let's begin" }).click()
   await expect(page).toHaveURL(/#!\/goalconversation$/)
 }
-
-const transcript = (page: Page) => page.getByRole('log', { name: 'Conversation' })
-const bubbles = (page: Page) => transcript(page).locator('.chat-bubble')
-const choice = (page: Page, name: string) => transcript(page).getByRole('button', { name, exact: true })
-const turnsSent = async (backend: DevBackendControl) =>
-  (await backend.requests('goalapi/bot_response')).map((request) => request.body as Record<string, unknown>)
 
 test.describe('a goal session conversation', () => {
   test('runs from its first turn to the session report with every control on the way', async ({ page, backend }) => {

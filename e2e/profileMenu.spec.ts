@@ -231,7 +231,7 @@ test.describe('the info pages', () => {
       ['/analytics', 'Analytics', ''],
     ]) {
       await openAddress(page, path!)
-      await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible()
+      await expect(page.getByRole('heading', { level: 1, name: title, exact: true })).toBeVisible()
       await expect(page.locator('main')).toContainText(text!)
     }
   })

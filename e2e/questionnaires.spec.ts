@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openAddress, storedKeys, type DevBackendControl } from './fixtures'
+import { answer, card, openHubFromDashboard } from './mySelf'
 
 /** Signs Ravi (P1002) in through the sign-in screen and waits for the dashboard. */
 async function signInRavi(page: Page) {
@@ -8,21 +9,6 @@ async function signInRavi(page: Page) {
   await page.getByLabel('Password').fill('coach123')
   await page.getByRole('button', { name: 'Login' }).click()
   await expect(page).toHaveURL(/#!\/dashboard$/)
-}
-
-const card = (page: Page, heading: string) => page.locator('.module-card', { hasText: heading })
-const option = (page: Page, text: string) => page.getByRole('button', { name: text, exact: true }).first()
-
-/** Taps an option and lets the pause run out, so the next question (or the save) follows. */
-async function answer(page: Page, text: string, pauseMs: number) {
-  await option(page, text).click()
-  await expect(page.locator('.speech-line-user')).toContainText(text)
-  await page.clock.runFor(pauseMs)
-}
-
-async function openHubFromDashboard(page: Page) {
-  await page.getByRole('button', { name: /^My Self/ }).click()
-  await expect(page).toHaveURL(/#!\/myquality$/)
 }
 
 /** The start and save bodies of one questionnaire, for the checks on what the save carried. */

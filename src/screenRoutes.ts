@@ -5,6 +5,7 @@ import { dashboardRoutes } from './app/dashboard/routes'
 import { conversationGoalRoutes } from './conversation/goal/routes'
 import { conversationSessionsRoutes } from './conversation/sessions/routes'
 import { conversationSignupRoutes } from './conversation/signup/routes'
+import { conversationSkillCheckRoutes } from './conversation/skillcheck/routes'
 import { conversationPersonaRoutes } from './conversation/persona/routes'
 import { questionnairesRoutes } from './questionnaires/routes'
 import { goalsChoiceRoutes } from './goals/choice/routes'
@@ -22,6 +23,7 @@ export const screenRoutes: RouteRecordRaw[] = [
   ...conversationGoalRoutes,
   ...conversationSessionsRoutes,
   ...conversationSignupRoutes,
+  ...conversationSkillCheckRoutes,
   ...conversationPersonaRoutes,
   ...questionnairesRoutes,
   ...goalsChoiceRoutes,

@@ -23,14 +23,16 @@ export interface ScriptStep {
 export interface SessionScript {
   first: string
   steps: Record<string, ScriptStep>
+  /** Why a turn of this script is refused (a field it needs is missing), else undefined. */
+  refuses?(request: Record<string, unknown>): string | undefined
 }
 
-const button = (postback: string, display_text: string, more: Partial<BotButton> = {}): BotButton => ({
+export const button = (postback: string, display_text: string, more: Partial<BotButton> = {}): BotButton => ({
   postback,
   display_text,
   ...more,
 })
-const autoresponse = (postback: string): BotButton => ({ postback, text: 'Autoresponse', display_text: '' })
+export const autoresponse = (postback: string): BotButton => ({ postback, text: 'Autoresponse', display_text: '' })
 
 const LISTENING_SECTION: KnowMoreSection = {
   content_text1: 'Active listening means giving your full attention to the person speaking.',
@@ -211,13 +213,17 @@ const RESULTS = (text: string, hindi: string) =>
   card(text, hindi, 'ring-development.png', 'T-RESULTS', 'Getting results')
 const GROWTH = (text: string, hindi: string) => card(text, hindi, 'ring-myself.png', 'T-GROWTH', 'Growing and learning')
 
-const question = (question_text: string, question_hinditext: string, options: QuestionOption[]): BotQuestion => ({
+export const question = (
+  question_text: string,
+  question_hinditext: string,
+  options: QuestionOption[],
+): BotQuestion => ({
   question_text,
   question_hinditext,
   options,
 })
 
-function escapeHtml(text: string): string {
+export function escapeHtml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')
 }
 

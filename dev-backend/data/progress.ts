@@ -10,6 +10,8 @@ export interface UserProgress {
   explore: boolean
   aspiration: boolean
   role: boolean
+  /** Whether the feedback questionnaire has been saved. */
+  feedback?: boolean
   /** The current goal, or undefined when none is chosen. */
   goal?: {
     goal_guid: string

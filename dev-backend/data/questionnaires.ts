@@ -1,6 +1,8 @@
 import type { QuestionnaireTextsBlock } from '../../src/questionnaires/schemas.ts'
 
-export type QuestionnaireKind = 'explore' | 'aspiration' | 'role'
+import { FEEDBACK_QUESTIONS, FEEDBACK_TEXTS } from './feedback.ts'
+
+export type QuestionnaireKind = 'explore' | 'aspiration' | 'role' | 'feedback'
 
 const picture = (name: string) => `dist/img/questionnaire/${name}.svg`
 
@@ -176,22 +178,17 @@ const texts = (name: string): QuestionnaireTextsBlock => ({
   ],
 })
 
-/** Each questionnaire's questions and the name of its texts block. */
+/** Each questionnaire's questions, its texts block (under its name) and the points it adds once done. */
 export const QUESTIONNAIRES: Record<
   QuestionnaireKind,
-  { questions: DemoQuestion[]; textsBlock: string; name: string }
+  { questions: DemoQuestion[]; textsBlock: string; texts: QuestionnaireTextsBlock; points: number }
 > = {
-  explore: { questions: EXPLORE, textsBlock: 'exploretype', name: 'My Qualities' },
-  aspiration: { questions: ASPIRATION, textsBlock: 'aspirationtype', name: 'My Aims' },
-  role: { questions: ROLE, textsBlock: 'roletype', name: 'My Skill Check' },
+  explore: { questions: EXPLORE, textsBlock: 'exploretype', texts: texts('My Qualities'), points: 10 },
+  aspiration: { questions: ASPIRATION, textsBlock: 'aspirationtype', texts: texts('My Aims'), points: 10 },
+  role: { questions: ROLE, textsBlock: 'roletype', texts: texts('My Skill Check'), points: 10 },
+  // The feedback questionnaire earns no points: the app does not refresh them after it.
+  feedback: { questions: FEEDBACK_QUESTIONS, textsBlock: 'feedbacktype', texts: FEEDBACK_TEXTS, points: 0 },
 }
-
-export function textsBlockOf(kind: QuestionnaireKind): QuestionnaireTextsBlock {
-  return texts(QUESTIONNAIRES[kind].name)
-}
-
-/** Points a finished questionnaire adds to the wallet. */
-export const QUESTIONNAIRE_POINTS = 10
 
 /** A saved Explore answer, as far as the report reads it. */
 export interface SavedExploreAnswer {

@@ -3,7 +3,8 @@ import type { ApiResponseSchema, SentReply } from '../../src/app/api/schemas.ts'
 import type { PointsReplySchema, ShareReplySchema } from '../../src/conversation/goal/schemas.ts'
 import { remembered, type DevState } from '../state.ts'
 import { progressOf } from '../data/progress.ts'
-import { scriptFor, sessionKeyNumber, type ScriptStep, type SessionScript } from '../data/goalSessions.ts'
+import { isSessionKey, scriptFor, sessionKeyNumber, type ScriptStep, type SessionScript } from '../data/goalSessions.ts'
+import { SKILL_CHECK_GOAL, skillCheckScript } from '../data/skillCheck.ts'
 import { definitionOf, sessionGuid } from '../data/goals.ts'
 import { sessionPoints, skillTestPoints } from '../data/awards.ts'
 import type { BotReply } from '../../src/conversation/engine/types.ts'
@@ -53,6 +54,24 @@ function finishSession(context: OperationContext, run: ConversationRun, finishes
   }
 }
 
+/** Conversations told apart by their goal, checked before the kind: they send no `convotype`. */
+const SCRIPTS_BY_GOAL: Readonly<Record<string, SessionScript>> = {
+  [SKILL_CHECK_GOAL]: skillCheckScript,
+}
+
+/** The script a first turn starts: by its goal, else by its kind and session key. */
+function startingScript(body: Record<string, unknown>, input: string): SessionScript | undefined {
+  const byGoal = SCRIPTS_BY_GOAL[text(body.goal_guid)]
+  if (byGoal) return isSessionKey(input) ? byGoal : undefined
+  const goalGuid = text(body.goal_guid)
+  return scriptFor({
+    convotype: text(body.convotype),
+    sessionKey: input,
+    goalGuid,
+    sessionCount: definitionOf(goalGuid)?.sessions.length,
+  })
+}
+
 /**
  * A bot turn. A session key starts that session's script for the conversation id; every other
  * input moves to the step it leads to. A request identical to the previous one is a re-send: it
@@ -67,13 +86,10 @@ function botResponse(context: OperationContext): BotReply {
   let run = all.get(conversationId)
   if (run && run.lastBody === bodyText) return run.lastReply
 
-  const goalGuid = text(body.goal_guid)
-  const started = scriptFor({
-    convotype: text(body.convotype),
-    sessionKey: input,
-    goalGuid,
-    sessionCount: definitionOf(goalGuid)?.sessions.length,
-  })
+  const started = startingScript(body, input)
+  // A refused turn leaves the conversation where it was, so its corrected re-send still fits.
+  const refusal = (started ?? run?.script)?.refuses?.(body)
+  if (refusal) return fail(refusal)
   if (started) {
     run = {
       script: started,

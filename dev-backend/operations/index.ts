@@ -12,6 +12,7 @@ import { userReportOperations } from './userReports.ts'
 import { libraryOperations } from './library.ts'
 import { rewardOperations } from './rewards.ts'
 import { personaOperations } from './persona.ts'
+import { skillCheckOperations } from './skillCheck.ts'
 import { profileOperations } from './profile.ts'
 import { supportOperations } from './support.ts'
 
@@ -30,6 +31,7 @@ export const operations: Operation[] = [
   ...libraryOperations,
   ...rewardOperations,
   ...personaOperations,
+  ...skillCheckOperations,
   ...profileOperations,
   ...supportOperations,
 ]

@@ -76,3 +76,61 @@ describe('the dev questionnaires', () => {
     expect(call(state, 'explore_aspiration/report_aspiration', {})).toMatchObject({ contentType: 'image/svg+xml' })
   })
 })
+
+describe('the dev feedback questionnaire', () => {
+  const answersOf = (pick: (count: number) => number) =>
+    QUESTIONNAIRES.feedback.questions.map((question) => {
+      const option = question.options[pick(question.options.length)]!
+      return {
+        answer_guid: option.answer_guid,
+        skill_guid: option.skill_guid,
+        question_guid: question.question_guid,
+        set_guid: question.set_guid,
+      }
+    })
+
+  it('starts with two, three and five options and its texts, saves without points and reports per skill', () => {
+    const state = createState()
+    const started = call(state, 'feedback_role/start_feedback', { user_input: 'STARTFEEDBACK', conv_id_bot: 'F1' })
+    const questions = started.questions as { options: Record<string, unknown>[] }[]
+    expect(new Set(questions.map((question) => question.options.length))).toEqual(new Set([2, 3, 5]))
+    expect(Object.keys(questions[0]!.options[0]!).sort()).toEqual([
+      'answer_guid',
+      'feedback_image',
+      'option_text',
+      'skill_guid',
+    ])
+    expect(started.feedbacktype).toMatchObject({ dataset: [{ complete_message: expect.any(Array) }] })
+    expect(call(state, 'feedback_role/report_feedback', {}).dataset).toEqual([])
+
+    const points = progressOf(state, 'P1002').points
+    // The first option of each question: the best level, but for planning, where it is the lowest.
+    const answers = answersOf(() => 0)
+    const saved = call(state, 'feedback_role/save_feedback', { conv_id_bot: 'F1', feedbackansset: answers })
+    expect(saved.status).toBe('success')
+    expect(progressOf(state, 'P1002')).toMatchObject({ feedback: true, points })
+    expect(call(state, 'feedback_role/report_feedback', {}).dataset).toEqual([
+      { label: 'Communication', value: 100 },
+      { label: 'Teamwork', value: 100 },
+      { label: 'Planning', value: 20 },
+      { label: 'Ownership', value: 100 },
+      { label: 'Listening', value: 100 },
+    ])
+  })
+
+  it.each([
+    ['another conversation id', { conv_id_bot: 'F2', feedbackansset: answersOf(() => 0) }],
+    ['an answer missing', { conv_id_bot: 'F1', feedbackansset: answersOf(() => 0).slice(1) }],
+  ])('refuses %s', (_, body) => {
+    const state = createState()
+    call(state, 'feedback_role/start_feedback', { conv_id_bot: 'F1' })
+    expect(call(state, 'feedback_role/save_feedback', body)).toMatchObject({ status: 'fail', resubmit: false })
+    expect(progressOf(state, 'P1002').feedback).toBeFalsy()
+  })
+
+  it.each([true, false])('the refusal switch %s refuses the save with that resubmit', (resubmit) => {
+    const state = createState()
+    state.switches[SAVE_REFUSAL_SWITCH] = resubmit
+    expect(call(state, 'feedback_role/save_feedback', {})).toMatchObject({ status: 'fail', resubmit })
+  })
+})

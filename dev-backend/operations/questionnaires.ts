@@ -5,12 +5,12 @@ import type {
   QuestionnaireStartReply,
 } from '../../src/questionnaires/schemas.ts'
 import { progressOf, type UserProgress } from '../data/progress.ts'
+import type { FeedbackReportReply } from '../../src/questionnaires/feedback/schemas.ts'
+import { feedbackReport, type SavedFeedbackAnswer } from '../data/feedback.ts'
 import {
-  QUESTIONNAIRE_POINTS,
   QUESTIONNAIRES,
   aimsReportSvg,
   exploreReport,
-  textsBlockOf,
   type QuestionnaireKind,
   type SavedExploreAnswer,
 } from '../data/questionnaires.ts'
@@ -19,7 +19,7 @@ import type { Operation, OperationContext } from '../types.ts'
 
 /** The switch that makes every save refuse, with the `resubmit` it names ("absent" leaves it out; null turns it off). */
 export const SAVE_REFUSAL_SWITCH = 'questionnaireSaveRefusal'
-type Refusal = true | 1 | 'absent'
+type Refusal = boolean | 1 | 'absent'
 
 interface QuestionnaireRecord {
   /** The conversation id of the latest start; a save must carry the same one. */
@@ -27,16 +27,21 @@ interface QuestionnaireRecord {
   answers?: Record<string, unknown>[]
 }
 
-const PROGRESS_FLAG: Record<QuestionnaireKind, keyof Pick<UserProgress, 'explore' | 'aspiration' | 'role'>> = {
+const PROGRESS_FLAG: Record<
+  QuestionnaireKind,
+  keyof Pick<UserProgress, 'explore' | 'aspiration' | 'role' | 'feedback'>
+> = {
   explore: 'explore',
   aspiration: 'aspiration',
   role: 'role',
+  feedback: 'feedback',
 }
 
 const ANSWER_FIELD: Record<QuestionnaireKind, string> = {
   explore: 'exploreansset',
   aspiration: 'aspirationansset',
   role: 'roleansset',
+  feedback: 'feedbackansset',
 }
 
 function recordOf(state: DevState, profileId: string, kind: QuestionnaireKind): QuestionnaireRecord {
@@ -52,12 +57,8 @@ function startOperation(path: string, kind: QuestionnaireKind): Operation {
       const profileId = account?.profile.profile_id
       if (!profileId) return { status: 'fail', message: 'The profile is not known.' }
       recordOf(state, profileId, kind).conv_id_bot = textIn(body.conv_id_bot)
-      const { questions, textsBlock } = QUESTIONNAIRES[kind]
-      return {
-        status: 'success',
-        questions,
-        [textsBlock]: textsBlockOf(kind),
-      } satisfies QuestionnaireStartReply
+      const { questions, textsBlock, texts } = QUESTIONNAIRES[kind]
+      return { status: 'success', questions, [textsBlock]: texts } satisfies QuestionnaireStartReply
     },
   }
 }
@@ -105,7 +106,7 @@ function saveOperation(path: string, kind: QuestionnaireKind): Operation {
       if (problem) return { status: 'fail', message: problem, resubmit: false }
       record.answers = body[ANSWER_FIELD[kind]] as Record<string, unknown>[]
       const progress = progressOf(state, profileId)
-      if (!progress[PROGRESS_FLAG[kind]]) progress.points += QUESTIONNAIRE_POINTS
+      if (!progress[PROGRESS_FLAG[kind]]) progress.points += QUESTIONNAIRES[kind].points
       progress[PROGRESS_FLAG[kind]] = true
       return { status: 'success', message: 'Your answers are saved.' }
     },
@@ -116,9 +117,21 @@ export const questionnaireOperations: Operation[] = [
   startOperation('explore_aspiration/start_explore', 'explore'),
   startOperation('explore_aspiration/start_aspiration', 'aspiration'),
   startOperation('feedback_role/start_role', 'role'),
+  startOperation('feedback_role/start_feedback', 'feedback'),
   saveOperation('explore_aspiration/save_explore', 'explore'),
   saveOperation('explore_aspiration/save_aspiration', 'aspiration'),
   saveOperation('feedback_role/save_role', 'role'),
+  saveOperation('feedback_role/save_feedback', 'feedback'),
+  {
+    root: 'prenviaapi',
+    path: 'feedback_role/report_feedback',
+    sessionEnded: { kind: 'false-text' },
+    handle({ query, state }): FeedbackReportReply {
+      const profileId = query.get('profile_id') ?? ''
+      const answers = (recordOf(state, profileId, 'feedback').answers ?? []) as SavedFeedbackAnswer[]
+      return { status: 'success', message: 'Feedback report', dataset: feedbackReport(answers) }
+    },
+  },
   {
     root: 'prenviaapi',
     path: 'explore_aspiration/report_explore',

@@ -62,10 +62,6 @@ export function useQuestionnaireCtrl(app: AppContext, settings: QuestionnaireSet
       app.checkinternet === 'online',
   )
   const boxes = computed<OptionBox[]>(() => engine.optionBoxes())
-  const pictureOf = (option: OptionBox): string => {
-    const picture = option?.[settings.pictureField]
-    return typeof picture === 'string' ? picture : ''
-  }
 
   return {
     state,
@@ -76,7 +72,6 @@ export function useQuestionnaireCtrl(app: AppContext, settings: QuestionnaireSet
     prevEnabled: computed(() => engine.canMove('P')),
     nextEnabled: computed(() => engine.canMove('N')),
     boxes,
-    pictureOf,
     /** The persona's chat picture beside the question, and its home picture on the start's callouts. */
     botPicture: computed(() => iconPicture(app.wendrelimage)),
     botHomePicture: computed(() => iconPicture(app.wendrelimagehome ?? app.wendrelimage)),

@@ -4,7 +4,13 @@ import { firstAndLast, firstThree, type QuestionnaireFades, type QuestionnaireSe
 export type MySelfQuestionnaire = 'explore' | 'aspiration' | 'role'
 
 const START_TIMEOUT_MS = 15000
-const FADES: QuestionnaireFades = { questionInMs: 300, optionsInMs: 300, optionsOutMs: 200, echoInMs: 300 }
+const FADES: QuestionnaireFades = {
+  questionInMs: 300,
+  optionsInMs: 300,
+  optionsOutMs: 200,
+  echoInMs: 300,
+  optionsAfterQuestion: false,
+}
 
 /** What the three My Self questionnaires share. */
 const mySelf = {

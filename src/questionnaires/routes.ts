@@ -1,5 +1,4 @@
 import type { RouteRecordRaw } from 'vue-router'
-import { placeholder } from '../app/routing/placeholder'
 import { screen } from '../app/routing/screen'
 
 const hub = () => import('./hub/MyQualityView.vue')
@@ -7,6 +6,9 @@ const questionnaire = () => import('./QuestionnaireView.vue')
 const completed = () => import('./completed/CompletedView.vue')
 const exploreReport = () => import('./reports/ExploreReportView.vue')
 const aspirationReport = () => import('./reports/AspirationReportView.vue')
+const feedbackOverview = () => import('./feedback/FeedbackOverviewView.vue')
+const feedbackQuestion = () => import('./feedback/FeedbackQuestionView.vue')
+const feedbackReport = () => import('./feedback/FeedbackReportView.vue')
 
 export const questionnairesRoutes: RouteRecordRaw[] = [
   { path: '/myquality', component: hub },
@@ -18,7 +20,7 @@ export const questionnairesRoutes: RouteRecordRaw[] = [
   { path: '/role_completed', component: screen(completed, { kind: 'role' }) },
   { path: '/reportpage', component: exploreReport },
   { path: '/reportpageas', component: aspirationReport },
-  placeholder('/feedback_report', 'Feedback Report'),
-  placeholder('/feedback_role', 'Feedback'),
-  placeholder('/feedbackquestion', 'Feedback'),
+  { path: '/feedback_role', component: feedbackOverview },
+  { path: '/feedbackquestion', component: feedbackQuestion },
+  { path: '/feedback_report', component: feedbackReport },
 ]

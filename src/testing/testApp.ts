@@ -30,7 +30,7 @@ export interface TestApp {
  * the real clock functions (install Vitest's fake timers to drive them).
  */
 export function createTestApp(
-  options: { stored?: Record<string, string>; userAgent?: string; width?: number } = {},
+  options: { stored?: Record<string, string>; userAgent?: string; width?: number; random?: () => number } = {},
 ): TestApp {
   const storage = createMemoryStorage(options.stored)
   const platform = createFakePlatform({ userAgent: options.userAgent, width: options.width })
@@ -43,7 +43,7 @@ export function createTestApp(
     clock: systemClock,
     navigate: (path) => void visited.push(path),
     settings: TEST_SETTINGS,
-    random: () => 0.5,
+    random: options.random ?? (() => 0.5),
   })
   return { app, platform, storage, backend, visited }
 }

@@ -130,6 +130,8 @@ export interface AppContext {
   aspiration_status: string | null
   role_status1: string | null
   role_status: string | undefined
+  /** The stored `feedback_status`, copied by the feedback screens as they open. */
+  feedback_status: string
   TOTAL_GOAL: number
   COMPLETED_GOAL: number
   // conversation context
@@ -287,6 +289,7 @@ export function createAppContext(deps: AppDeps): AppContext {
     aspiration_status: null,
     role_status1: null,
     role_status: undefined,
+    feedback_status: '',
     TOTAL_GOAL: NaN,
     COMPLETED_GOAL: NaN,
     convotype: null,

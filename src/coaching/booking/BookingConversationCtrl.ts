@@ -2,15 +2,17 @@ import { computed, onScopeDispose, reactive } from 'vue'
 import type { AppContext } from '../../app/context/AppContext'
 import { usePageBackAction } from '../../app/backkey/usePageBackAction'
 import { navigationOf } from '../../app/navigation/navigation'
-import { useScreenTimers } from '../../app/timers/useScreenTimers'
+import { appConversationPorts } from '../../conversation/engine/appPorts'
 import { createConversationEngine, type PopupKind } from '../../conversation/engine/engine'
-import { screenConversationPorts } from '../../conversation/engine/screenPorts'
 import { knowMoreItems } from '../../conversation/goal/knowMoreLinks'
-import type { TranscriptBinding } from '../../conversation/transcript/binding'
+import { bindTextBox, bindTranscript, type TranscriptLook } from '../../conversation/transcript/binding'
 import { createPageScroller, type Scroller } from '../../conversation/transcript/scrollToEnd'
 import { bookingSettings } from './bookingSettings'
 
 export const BOOKING_TEXT_BOX_ID = 'booking-text-input'
+
+/** The booking's transcript: its questions' pictures, but no Hindi toggles. */
+const BOOKING_LOOK: Readonly<TranscriptLook> = { hindiToggles: false, questionPictures: true }
 
 export interface BookingConversationOptions {
   scroller?: Scroller
@@ -21,7 +23,7 @@ export interface BookingConversationOptions {
  * booking's settings. It ends on the booking confirmation once a reply says the booking is made.
  */
 export function useBookingConversationCtrl(app: AppContext, options: BookingConversationOptions = {}) {
-  const { store, clock } = app.services
+  const { store } = app.services
   const navigation = navigationOf(app)
   const scroller = options.scroller ?? createPageScroller()
 
@@ -37,32 +39,17 @@ export function useBookingConversationCtrl(app: AppContext, options: BookingConv
   })
   const engine = createConversationEngine(
     settings,
-    screenConversationPorts(app, {
-      timers: useScreenTimers(clock),
-      scroller,
-      textBoxId: BOOKING_TEXT_BOX_ID,
-      popups,
-      // The booking shows no points.
-      reloadPoints: () => {},
-    }),
+    // The booking shows no points.
+    appConversationPorts(app, { scroller, textBoxId: BOOKING_TEXT_BOX_ID, popups }),
   )
   const { state } = engine
 
   usePageBackAction(app, navigation.backtobotman)
   onScopeDispose(scroller.cancel)
 
-  const binding: TranscriptBinding = {
-    state,
-    look: { hindi: false },
-    controlFor: engine.controlFor,
-    tapButton: engine.tapButton,
-    tapOption: engine.setnetxtoptionset,
-    showsBubble: (message) => message !== '' && !settings.hiddenBubbleTexts.includes(message),
-  }
-
   return {
-    state,
-    binding,
+    ...bindTranscript(engine, BOOKING_LOOK),
+    ...bindTextBox(engine),
     popups,
     settings,
     /** The Know-More popup lists the latest section's media; its entries open nothing here. */
@@ -75,10 +62,6 @@ export function useBookingConversationCtrl(app: AppContext, options: BookingConv
     retry: () => void engine.retry(),
     back: navigation.backtobotman,
     home: navigation.goDashboard,
-    textBoxOpen: engine.textBoxOpen,
-    getusermessage: engine.getusermessage,
-    sendOnEnter: engine.sendOnEnter,
-    focusin: engine.requestScroll,
     closeShare() {
       popups.share = false
     },

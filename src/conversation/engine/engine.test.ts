@@ -12,6 +12,7 @@ afterEach(() => vi.useRealTimers())
 const BOT = 'goalapi/bot_response'
 const A: BotButton = { postback: 'A', display_text: 'Option A' }
 const B: BotButton = { postback: 'B', display_text: 'Option B' }
+const C: BotButton = { postback: 'C', display_text: 'Option C' }
 const rowOf = (...buttons: BotButton[]) => ok({ message: 'Pick', payload: { buttons } })
 
 /** A conversation on the goal conversation's values, with the given variation points changed. */
@@ -65,7 +66,7 @@ describe('the variation points', () => {
   })
 
   it('sends a vertical-list tap at once without the typing indicator where both are off', async () => {
-    const list = [A, B, { postback: 'C' }]
+    const list = [A, B, C]
     const c = await started(
       { typingWhileSending: false, timings: { ...GOAL_TIMINGS, verticalListMs: 0 } },
       ok({ message: 'Choose', payload: { buttons3more: list } }),
@@ -103,17 +104,49 @@ describe('the turn sender', () => {
     expect(c.turns(BOT)).toHaveLength(3)
     expect(c.engine.state.error).toBe(true)
   })
+})
 
-  it('"Retry" after an offline stop still carries the typed answer', async () => {
-    const prompt = { goalconvtype: [{ text: 'WaitUserInput', postback: 'TYPED' }] }
-    const c = await started({ offlineCheckFirst: true }, ok({ message: 'Tell me', payload: prompt }))
+describe('a turn stopped offline where the offline check comes first', () => {
+  const prompt = { goalconvtype: [{ text: 'WaitUserInput', postback: 'TYPED' }] }
+  const offer = ok({ message: 'Pick or tell', payload: { ...prompt, buttons: [A], buttons3more: [A, B, C] } })
+  type Act = (c: Awaited<ReturnType<typeof started>>) => void
+  it.each<[string, Act, Record<string, unknown>]>([
+    ['a row tap', (c) => c.engine.tapButton(c.newest(), A, 'row'), { user_input: 'A', flascarddata: A }],
+    ['a vertical-list tap', (c) => c.engine.tapButton(c.newest(), B, 'list'), { user_input: 'B', flascarddata: B }],
+    [
+      'a typed send',
+      (c) => {
+        c.engine.state.draft = 'My plan'
+        c.engine.getusermessage()
+      },
+      { user_input: 'TYPED', user_inputtext: 'My plan', flascarddata: [] },
+    ],
+  ])('%s keeps every choice and entry as it was; "Retry" online sends that turn', async (_act, act, turn) => {
+    const c = await started({ offlineCheckFirst: true }, offer, ok({ message: 'Thanks' }))
+    c.engine.state.draft = ''
     c.platform.online = false
-    c.engine.state.draft = 'My plan'
-    c.engine.getusermessage()
+    act(c)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(c.texts()).toEqual(['Pick or tell'])
+    expect(c.engine.state.closedBefore).toBe(0)
+    expect(c.engine.textBoxOpen()).toBe(true)
     expect(c.turns(BOT)).toHaveLength(1)
+    const draft = c.engine.state.draft
+    expect(c.engine.retry()).toBe(false)
     c.platform.online = true
-    c.engine.retry()
-    expect(c.turns(BOT)[1]).toMatchObject({ user_input: 'TYPED', user_inputtext: 'My plan' })
+    expect(c.engine.retry()).toBe(true)
+    expect(c.turns(BOT)[1]).toEqual(expect.objectContaining(turn))
+    if (!('user_inputtext' in turn)) expect(c.turns(BOT)[1]).not.toHaveProperty('user_inputtext')
+    expect(draft).toBe(turn.user_inputtext ?? '')
+  })
+
+  it('a tap on a code answered on the device still moves on offline, sending nothing', async () => {
+    const c = await started({ offlineCheckFirst: true, localCodes: { HOME: '/home' } }, rowOf({ postback: 'HOME' }))
+    c.platform.online = false
+    c.engine.tapButton(c.newest(), { postback: 'HOME' }, 'row')
+    await flushPromises()
+    expect(c.visited).toEqual(['/home'])
+    expect(c.turns(BOT)).toHaveLength(1)
   })
 })
 

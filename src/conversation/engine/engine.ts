@@ -135,6 +135,8 @@ export interface ConversationEngine {
   getusermessage(): void
   /** Enter in the text box; it does nothing while the bot is answering. */
   sendOnEnter(): void
+  /** Whether the transcript draws an entry's bubble (an empty or hidden text draws none). */
+  showsBubble(message: string): boolean
   /** Scrolls the transcript to its end after the conversation's scroll delay. */
   requestScroll(): void
   /** The screen's current time-out, shared by its other calls. */
@@ -299,16 +301,6 @@ export function createConversationEngine(settings: ConversationSettings, ports: 
     }
   }
 
-  /**
-   * A conversation that checks the device first stops a typed answer or a vertical-list tap
-   * offline before anything is drawn: the turn is only remembered, for "Retry" once online.
-   */
-  function stoppedOffline(code: string, options: TurnOptions): boolean {
-    if (!settings.offlineCheckFirst || !ports.isOffline()) return false
-    sender.postback(code, options)
-    return true
-  }
-
   // ---- typed answers ----
 
   function textBoxOpen(): boolean {
@@ -329,7 +321,8 @@ export function createConversationEngine(settings: ConversationSettings, ports: 
     }
     if (check === 'empty') return
     const code = state.promptPostback
-    if (stoppedOffline(code, { typedAnswer: text })) return
+    // Stopped offline, the answer stays in the box and nothing is appended.
+    if (sender.holdsOffline(code, { typedAnswer: text })) return
     state.wrongText = false
     state.textBoxEnabled = false
     closeEarlierChoices(state)
@@ -363,7 +356,6 @@ export function createConversationEngine(settings: ConversationSettings, ports: 
 
   /** A tap on a vertical-list button: the user's entry at once, the remark and the turn after a pause. */
   function postbackbutton3(button: BotButton): void {
-    if (stoppedOffline(button.postback ?? '', { button })) return
     const delay = settings.timings.verticalListMs
     if (settings.typingWhileSending) state.typing = true
     closeEarlierChoices(state)
@@ -401,6 +393,8 @@ export function createConversationEngine(settings: ConversationSettings, ports: 
     if (!look.shown || look.grey) return
     switch (look.action) {
       case 'turn':
+        // Stopped offline, the tap leaves every choice as it was.
+        if (sender.holdsOffline(button.postback ?? '', { button })) return
         if (place === 'row') tapRowButton(entry, button)
         else postbackbutton3(button)
         return
@@ -441,6 +435,7 @@ export function createConversationEngine(settings: ConversationSettings, ports: 
     sendOnEnter() {
       if (settings.typedAnswers.enterSends && !state.typing) getusermessage()
     },
+    showsBubble: (message) => message !== '' && !settings.hiddenBubbleTexts.includes(message),
     requestScroll,
     timeoutMs: sender.timeoutMs,
   }

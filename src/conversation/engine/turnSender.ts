@@ -53,6 +53,12 @@ export type SenderSettings = Pick<
 export interface TurnSender {
   /** Sends one turn; returns whether its request went out. */
   postback(code: string, options?: TurnOptions): boolean
+  /**
+   * For a turn that closes choices or appends entries before it is sent: where the offline check
+   * comes first and the device is offline, remembers the turn for "Retry" and returns true (the
+   * caller then draws nothing, and the error flag stays as it was); else returns false.
+   */
+  holdsOffline(code: string, options: TurnOptions): boolean
   /** "Retry": the last turn again, without appending its entries again; false when none is pending. */
   retry(): boolean
   /** Shows the error callout and spends no more re-sends until the next failure. */
@@ -88,25 +94,17 @@ export function createTurnSender(settings: SenderSettings, deps: SenderDeps): Tu
       deps.navigate(localPath)
       return false
     }
-    // The button and the typed answer are remembered with the code, so that "Retry" after an
-    // offline stop still sends what the user gave.
-    const typedAnswer = options.resend ? lastTypedAnswer : options.typedAnswer
-    if (!options.resend) lastTypedAnswer = typedAnswer
-    if (options.button) keptButton = options.button
-    if (settings.offlineCheckFirst) {
-      if (deps.isOffline()) {
-        state.typing = false
-        return false
-      }
-      state.error = false
-    }
+    remember(code, options)
+    if (stopsOfflineFirst()) return false
+    // Past the offline check, the turn goes out: the kept error flag clears.
+    state.error = false
     deps.appendTurnEntries(options)
 
     const request = settings.buildRequest({
       ...deps.turnContext(),
       code,
       beforeFirstReply: successReplies === 0,
-      typedAnswer,
+      typedAnswer: lastTypedAnswer,
       button: keptButton,
     })
     deps.onTurnSent()
@@ -126,6 +124,23 @@ export function createTurnSender(settings: SenderSettings, deps: SenderDeps): Tu
         timeoutMs,
       })
       .then((result) => (result.kind === 'failed' ? transferFailed() : deps.receive(result)))
+    return true
+  }
+
+  /**
+   * Remembers the turn as the one "Retry" repeats: its code, its button and its typed answer (a
+   * re-send keeps those of the turn it repeats).
+   */
+  function remember(code: string, options: TurnOptions): void {
+    lastCode = code
+    if (options.button) keptButton = options.button
+    if (!options.resend) lastTypedAnswer = options.typedAnswer
+  }
+
+  /** Where the offline check comes first: offline, the turn stops before anything else happens. */
+  function stopsOfflineFirst(): boolean {
+    if (!settings.offlineCheckFirst || !deps.isOffline()) return false
+    state.typing = false
     return true
   }
 
@@ -149,6 +164,12 @@ export function createTurnSender(settings: SenderSettings, deps: SenderDeps): Tu
 
   return {
     postback,
+    holdsOffline(code, options) {
+      // A code answered on the device needs no network: postback moves on with it as ever.
+      if (deps.gone() || settings.localCodes[code] !== undefined || !stopsOfflineFirst()) return false
+      remember(code, options)
+      return true
+    },
     retry: () => (lastCode ? postback(lastCode, { resend: true }) : false),
     showError,
     succeeded() {

@@ -2,10 +2,10 @@ import { computed, onScopeDispose, reactive } from 'vue'
 import type { AppContext } from '../../app/context/AppContext'
 import { usePageBackAction } from '../../app/backkey/usePageBackAction'
 import { navigationOf } from '../../app/navigation/navigation'
-import { useScreenTimers } from '../../app/timers/useScreenTimers'
+import { appConversationPorts } from '../engine/appPorts'
 import { createConversationEngine, type PopupKind } from '../engine/engine'
-import { screenConversationPorts } from '../engine/screenPorts'
 import type { MediaLink } from '../engine/types'
+import { bindTextBox, bindTranscript, FULL_TRANSCRIPT_LOOK } from '../transcript/binding'
 import { createPageScroller, type Scroller } from '../transcript/scrollToEnd'
 import { goalConversationSettings } from './goalConversationSettings'
 import { createKnowMoreOpener, knowMoreItems } from './knowMoreLinks'
@@ -31,7 +31,7 @@ export interface TitleBarLook {
  * validate.
  */
 export function useGoalConvCtrl(app: AppContext, options: GoalConvOptions = {}) {
-  const { store, clock } = app.services
+  const { store } = app.services
   const navigation = navigationOf(app)
   const scroller = options.scroller ?? createPageScroller()
 
@@ -45,8 +45,7 @@ export function useGoalConvCtrl(app: AppContext, options: GoalConvOptions = {}) 
   const settings = goalConversationSettings(app, { userPicture: () => userPicture })
   const engine = createConversationEngine(
     settings,
-    screenConversationPorts(app, {
-      timers: useScreenTimers(clock),
+    appConversationPorts(app, {
       scroller,
       textBoxId: TEXT_BOX_ID,
       popups,
@@ -97,26 +96,17 @@ export function useGoalConvCtrl(app: AppContext, options: GoalConvOptions = {}) 
   }
 
   return {
-    state,
     points: points.state,
     popups,
     titleBar,
     knowMore,
     settings,
+    ...bindTranscript(engine, FULL_TRANSCRIPT_LOOK),
+    ...bindTextBox(engine),
     start,
     retry,
     home: navigation.goDashboard,
     movepageback,
-    tapButton: engine.tapButton,
-    controlFor: engine.controlFor,
-    tapOption: engine.setnetxtoptionset,
-    /** Whether the transcript shows an entry's bubble. */
-    showsBubble: (message: string) => message !== '' && !settings.hiddenBubbleTexts.includes(message),
-    textBoxOpen: engine.textBoxOpen,
-    getusermessage: engine.getusermessage,
-    sendOnEnter: engine.sendOnEnter,
-    /** Focusing the text box brings the newest entries into view. */
-    focusin: engine.requestScroll,
     showrewardspopup: points.showrewardspopup,
     showlink: (item: MediaLink) => void showlink(item),
     shareitnow() {

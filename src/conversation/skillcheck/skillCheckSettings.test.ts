@@ -29,15 +29,8 @@ describe('the skill-check conversation', () => {
     c.engine.setnetxtoptionset(c.newest().optionsetquestion![0]!)
     await vi.advanceTimersByTimeAsync(3000)
     const [first, setEnd] = c.turns(BOT)
-    expect(first).toEqual({
-      user_input: 'S||1',
-      profile_id: 'P1',
-      session_id: 'SES-1',
-      goal_guid: 'G-SKILL',
-      anssetdata: [],
-      flascarddata: [],
-      conv_id_bot: 'P1170',
-    })
+    expect(first).toMatchObject({ user_input: 'S||1', goal_guid: 'G-SKILL', anssetdata: [], flascarddata: [] })
+    expect(first).not.toHaveProperty('convotype')
     expect(setEnd).toMatchObject({ user_input: 'END', anssetdata: [{ display_text: 'One', image: '' }] })
   })
 

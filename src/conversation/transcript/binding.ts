@@ -1,19 +1,23 @@
 import { inject, type InjectionKey } from 'vue'
 import type { ControlLook, ControlPlace } from '../engine/controls'
-import type { ConversationState } from '../engine/engine'
+import type { ConversationEngine, ConversationState } from '../engine/engine'
 import type { BotButton, ChatEntry, QuestionOption } from '../engine/types'
 
-/** How a conversation screen draws its transcript, where screens differ. */
+/** What a conversation screen's transcript draws besides its entries' bubbles and choices. */
 export interface TranscriptLook {
-  /** The Hindi toggles of entries, option cards and vertical lists. */
-  hindi: boolean
+  /** The Hindi toggles of bubbles, option cards and vertical lists that carry Hindi texts. */
+  hindiToggles: boolean
+  /** A bot entry's question picture. */
+  questionPictures: boolean
 }
+
+/** The goal conversation's transcript: everything shows. */
+export const FULL_TRANSCRIPT_LOOK: Readonly<TranscriptLook> = { hindiToggles: true, questionPictures: true }
 
 /** What the transcript's pieces read and call on the conversation screen that shows them. */
 export interface TranscriptBinding {
-  /** Unset: the goal conversation's look. */
-  look?: TranscriptLook
   state: ConversationState
+  look: Readonly<TranscriptLook>
   controlFor(entry: ChatEntry, button: BotButton, place: ControlPlace): ControlLook
   tapButton(entry: ChatEntry, button: BotButton, place: ControlPlace): void
   showsBubble(message: string): boolean
@@ -21,12 +25,43 @@ export interface TranscriptBinding {
   tapOption(option: QuestionOption): void
 }
 
-export const TranscriptBindingKey: InjectionKey<TranscriptBinding> = Symbol('TranscriptBinding')
-
-/** Whether the screen's transcript offers the Hindi toggles. */
-export function offersHindi(binding: TranscriptBinding): boolean {
-  return binding.look?.hindi !== false
+/** The binding of a conversation screen's transcript to its engine, drawn with the given look. */
+export function bindTranscript(engine: ConversationEngine, look: Readonly<TranscriptLook>): TranscriptBinding {
+  return {
+    state: engine.state,
+    look,
+    controlFor: engine.controlFor,
+    tapButton: engine.tapButton,
+    showsBubble: engine.showsBubble,
+    tapOption: engine.setnetxtoptionset,
+  }
 }
+
+/** What a conversation screen's text box reads and calls. */
+export interface TextBoxBinding {
+  state: ConversationState
+  textBoxOpen(): boolean
+  getusermessage(): void
+  sendOnEnter(): void
+  /** Focusing the text box brings the newest entries into view. */
+  focusin(): void
+  setDraft(text: string): void
+}
+
+export function bindTextBox(engine: ConversationEngine): TextBoxBinding {
+  return {
+    state: engine.state,
+    textBoxOpen: engine.textBoxOpen,
+    getusermessage: engine.getusermessage,
+    sendOnEnter: engine.sendOnEnter,
+    focusin: engine.requestScroll,
+    setDraft(text) {
+      engine.state.draft = text
+    },
+  }
+}
+
+export const TranscriptBindingKey: InjectionKey<TranscriptBinding> = Symbol('TranscriptBinding')
 
 export function useTranscriptBinding(): TranscriptBinding {
   const binding = inject(TranscriptBindingKey)

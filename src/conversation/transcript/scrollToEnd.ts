@@ -7,12 +7,12 @@ export interface Scroller {
 }
 
 /**
- * Scrolls the document to its end. The end is read once, when the request starts, and every
+ * Scrolls the document (or the given box, while it is drawn) to its end. The end is read once, when the request starts, and every
  * frame only writes the eased position, so an animation never reads layout while it runs. An
  * entry appended meanwhile brings its own request, which takes over from where the page is.
  * A user who asked for reduced motion gets the end at once.
  */
-export function createPageScroller(win: Window = window): Scroller {
+export function createPageScroller(win: Window = window, box?: () => Element | null | undefined): Scroller {
   let running: Animation | undefined
   const cancel = () => {
     running?.cancel()
@@ -22,7 +22,7 @@ export function createPageScroller(win: Window = window): Scroller {
     cancel,
     scrollToEnd(animationMs) {
       cancel()
-      const page = win.document.scrollingElement ?? win.document.documentElement
+      const page = box?.() ?? win.document.scrollingElement ?? win.document.documentElement
       const from = page.scrollTop
       const distance = page.scrollHeight - page.clientHeight - from
       running = animate({

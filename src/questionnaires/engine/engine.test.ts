@@ -2,32 +2,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { createTestApp } from '../../testing/testApp'
 import type { FakeResponse } from '../../testing/fakeFetch'
-import { createQuestionnaireEngine, resubmitTrueOnly, type QuestionnairePorts } from './engine'
-import { firstSecondLast, type QuestionnaireSettings } from './settings'
+import { feedbackSettings } from '../feedback/feedbackSettings'
+import { createQuestionnaireEngine, type QuestionnairePorts } from './engine'
+import type { QuestionnaireSettings } from './settings'
 
-/** A questionnaire that differs in every switch: no online checks, no mark, its own ending. */
+/**
+ * A questionnaire that differs from the My Self ones in every switch (no online checks, no mark,
+ * its own ending): the feedback record under other names.
+ */
 const OTHER: QuestionnaireSettings = {
+  ...feedbackSettings,
   route: '/other',
   title: 'Other',
   start: { operation: 'feedback_role/start_other', userInput: 'STARTOTHER', timeoutMs: 15000 },
   save: { operation: 'feedback_role/save_other', answerField: 'otheransset', timeoutMs: 25000 },
-  expAspRole: '',
-  clearExpAspRoleOn: 'never',
-  pointsRefreshOn: 'never',
-  pickOptions: firstSecondLast,
-  optionLayout: 'column',
   pictureField: 'other_image',
-  idFields: ['skill_guid'],
-  pauseMs: 3000,
-  tapLock: { kind: 'timed', ms: 4000 },
-  echoShows: (text) => text.length > 1,
-  checksOnline: false,
-  startWithoutQuestions: 'failure',
-  resubmitAllowed: resubmitTrueOnly,
-  doneKey: 'feedback_status',
-  onSaved: { kind: 'inlineCompletion' },
   textsBlock: 'othertype',
-  fades: { questionInMs: 700, optionsInMs: 700, optionsOutMs: 200, echoInMs: 700 },
 }
 
 const options = ['A', 'Bee', 'Cee'].map((text, i) => ({ option_text: text, answer_guid: `A${i}`, skill_guid: 'S' }))

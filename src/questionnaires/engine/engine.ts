@@ -360,6 +360,8 @@ export function createQuestionnaireEngine(settings: QuestionnaireSettings, ports
   /** After the last answer, and "Retry Submit": the whole answer list again. */
   async function submit(): Promise<void> {
     state.saveFailed = false
+    // The permission a refusal gave is spent once the answers are sent again.
+    state.resubmitOffered = false
     state.reached = 0
     ports.setLoader(true)
     hideQuestionArea()

@@ -16,6 +16,8 @@ export interface QuestionnaireFades {
   optionsInMs: number
   optionsOutMs: number
   echoInMs: number
+  /** Whether the option boxes wait for the question's fade before their own, or fade in with it. */
+  optionsAfterQuestion: boolean
 }
 
 /**
