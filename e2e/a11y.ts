@@ -19,6 +19,18 @@ export interface Finding {
  * calls experimental (such as a label that does not start with the visible text) run too.
  */
 export async function axeFindings(page: Page, where: string): Promise<Finding[]> {
+  // A text still fading in has not its colour yet: wait for the fades and slides that end.
+  await page.evaluate(() =>
+    Promise.race([
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
+      new Promise((resolve) => setTimeout(resolve, 3000)),
+    ]),
+  )
   const { violations } = await new AxeBuilder({ page })
     .options({ resultTypes: ['violations'] })
     .withTags([...WCAG_TAGS, 'experimental'])
