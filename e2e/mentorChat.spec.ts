@@ -2,9 +2,12 @@ import type { Page } from '@playwright/test'
 import { test, expect, signInAs, storedKeys, type DevBackendControl } from './fixtures'
 import { DEMO_MENTOR, SLOT_MINUTES } from '../dev-backend/data/booking.ts'
 
-/** A booking of Maya's that starts `seconds` from now. */
+/**
+ * A booking of Maya's that starts `seconds` from now, on a whole second: the appointment's times
+ * are texts to the second, so the app's countdown and the back end's window then agree on the start.
+ */
 async function bookFor(backend: DevBackendControl, seconds: number, type: 'CHAT' | 'CALL' = 'CHAT') {
-  const startMs = Date.now() + seconds * 1000
+  const startMs = Math.ceil((Date.now() + seconds * 1000) / 1000) * 1000
   await backend.progress('P1001', {
     booking: {
       booking_guid: `BK-E2E-${type}`,

@@ -61,6 +61,8 @@ export function newBooking(
 export const timerText = (ms: number) => dayjs(ms).format('YYYY-MM-DD HH:mm:ss')
 /** The time of day the dashboard's notice reads, "HH:mm:ss". */
 export const timeOfDay = (ms: number) => dayjs(ms).format('HH:mm:ss')
+/** Whether the booking has started, judged to the second as its timer texts are. */
+export const hasStarted = (booking: BookingRecord, now: number) => now >= Math.floor(booking.startMs / 1000) * 1000
 export const expiryMs = (booking: BookingRecord) => booking.startMs + EXPIRY_MINUTES * MINUTE
 
 /** Why a booking went away by itself, for the next appointment check to tell. */

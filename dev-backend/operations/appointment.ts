@@ -9,6 +9,7 @@ import {
   endBooking,
   endedBookings,
   expiryMs,
+  hasStarted,
   timerText,
   type BookingEnd,
   type BookingRecord,
@@ -55,7 +56,7 @@ function appointmentOf(booking: BookingRecord, now: number): v.InferInput<typeof
   return {
     booking_guid: booking.booking_guid,
     booking_type: booking.booking_type,
-    start: now >= booking.startMs ? 1 : 0,
+    start: hasStarted(booking, now) ? 1 : 0,
     chat_status: booking.chat_status,
     cancel: booking.chat_status === 'booked' ? 1 : 0,
     coach_name: booking.coach_name,
@@ -120,7 +121,7 @@ function setCancellation(context: OperationContext): BookingReply {
 function setChatStart(context: OperationContext): BookingReply {
   const booking = namedBooking(context)
   if (!booking) return noBooking()
-  if (Date.now() < booking.startMs) return noBooking('This booking cannot be started yet.')
+  if (!hasStarted(booking, Date.now())) return noBooking('This booking cannot be started yet.')
   booking.chat_status = 'active'
   const started = { offlinetime: INACTIVITY_ALLOWANCE_MS } satisfies v.InferInput<typeof ChatStartSchema>
   return { success: 'ES009', message: 'Started', payload: started }

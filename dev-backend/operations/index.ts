@@ -12,6 +12,7 @@ import { userReportOperations } from './userReports.ts'
 import { libraryOperations } from './library.ts'
 import { rewardOperations } from './rewards.ts'
 import { personaOperations } from './persona.ts'
+import { signUpOperations } from './signup.ts'
 import { skillCheckOperations } from './skillCheck.ts'
 import { profileOperations } from './profile.ts'
 import { supportOperations } from './support.ts'
@@ -31,6 +32,7 @@ export const operations: Operation[] = [
   ...libraryOperations,
   ...rewardOperations,
   ...personaOperations,
+  ...signUpOperations,
   ...skillCheckOperations,
   ...profileOperations,
   ...supportOperations,

@@ -8,6 +8,9 @@ export interface AppSettings {
   storeListingUrl: string
   /** The picture shared when a share reply names none. */
   defaultSharePicture: string
+  /** The maker's terms and privacy pages, opened from the sign-up conversation. */
+  termsPageUrl: string
+  privacyPageUrl: string
   /** The terms of use as an HTML fragment (the terms screen). */
   termsFragmentUrl: string
   /** The privacy policy as an HTML fragment (the privacy policy page). */
@@ -25,6 +28,8 @@ export function readSettings(env: Record<string, string | undefined>, origin: st
     webHost,
     storeListingUrl: env.VITE_STORE_LISTING_URL || 'https://play.google.com/store/apps/details?id=com.coaching.app',
     defaultSharePicture: env.VITE_DEFAULT_SHARE_PICTURE || `${webHost}dist/img/share.png`,
+    termsPageUrl: env.VITE_TERMS_PAGE_URL || `${webHost}terms-and-conditions`,
+    privacyPageUrl: env.VITE_PRIVACY_PAGE_URL || `${webHost}privacy-policy`,
     termsFragmentUrl: env.VITE_TERMS_FRAGMENT_URL || `${webHost}pages/terms.html`,
     privacyFragmentUrl: env.VITE_PRIVACY_FRAGMENT_URL || `${webHost}pages/privacy.html`,
     faqPageUrl: env.VITE_FAQ_PAGE_URL || `${webHost}pages/faq.html`,

@@ -1,11 +1,20 @@
 /** What the app needs of the device. The browser build does the nearest real thing. */
 
+/** A time of day on the device's clock. */
+export interface TimeOfDay {
+  hour: number
+  minute: number
+  second: number
+}
+
 export interface LocalNotification {
   id: number
   title: string
   text: string
-  /** Time of day, "HH:mm". */
-  at: string
+  /** When it shows. */
+  at: TimeOfDay
+  /** A daily repeat, with how many times the trigger fires; absent: once. */
+  repeat?: { every: 'day'; count: number }
   icon?: string
   smallIcon?: string
 }
@@ -22,6 +31,14 @@ export interface WindowSize {
   /** Where the window's top left corner goes on the screen, in px; the system's choice when left out. */
   left?: number
   top?: number
+}
+
+/** A file the user picked: its size is known before anything is read. */
+export interface PickedFile {
+  /** In bytes. */
+  size: number
+  /** Reads the whole file as a data URL ("data:", its media type, ";base64," and its bytes); null when it cannot be read. */
+  readAsDataUrl(): Promise<string | null>
 }
 
 export interface Platform {
@@ -45,8 +62,8 @@ export interface Platform {
   requestPushToken(): Promise<string>
   share(content: ShareContent): Promise<void>
   dial(phoneNumber: string): void
-  /** Lets the user pick a picture; resolves to a data URL, or null when nothing was picked. */
-  pickPicture(): Promise<string | null>
+  /** Opens the system file picker (no file type filter); resolves to the picked file, or null when nothing was picked. */
+  pickPicture(): Promise<PickedFile | null>
   toast(text: string): void
   alert(text: string): void
   googleSignOut(): Promise<void>

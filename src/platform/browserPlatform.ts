@@ -64,7 +64,8 @@ export function createBrowserPlatform(clock: Pick<Clock, 'setTimeout'>, win: Win
       return true
     },
     scheduleNotification(notification) {
-      console.info('[device] daily reminder scheduled', notification.id, notification.at)
+      const { hour, minute, second } = notification.at
+      console.info('[device] reminder scheduled', notification.id, `${hour}:${minute}:${second}`, notification.repeat)
     },
     hasPushMessaging: () => false,
     requestPushToken: () => Promise.reject(new Error('Push messaging is not available in the browser')),
@@ -87,15 +88,11 @@ export function createBrowserPlatform(clock: Pick<Clock, 'setTimeout'>, win: Win
       return new Promise((resolve) => {
         const input = win.document.createElement('input')
         input.type = 'file'
-        input.accept = 'image/*'
         input.addEventListener('change', () => {
           const file = input.files?.[0]
-          if (!file) return resolve(null)
-          const reader = new FileReader()
-          reader.onload = () => resolve(typeof reader.result === 'string' ? reader.result : null)
-          reader.onerror = () => resolve(null)
-          reader.readAsDataURL(file)
+          resolve(file ? { size: file.size, readAsDataUrl: () => readAsDataUrl(file) } : null)
         })
+        input.addEventListener('cancel', () => resolve(null))
         input.click()
       })
     },
@@ -114,6 +111,15 @@ export function createBrowserPlatform(clock: Pick<Clock, 'setTimeout'>, win: Win
 function windowFeatures({ width, height, left, top }: WindowSize): string {
   const placement = [left === undefined ? '' : `left=${left}`, top === undefined ? '' : `top=${top}`]
   return [`width=${width}`, `height=${height}`, ...placement, 'scrollbars=yes'].filter(Boolean).join(',')
+}
+
+function readAsDataUrl(file: Blob): Promise<string | null> {
+  return new Promise((resolve) => {
+    const reader = new FileReader()
+    reader.onload = () => resolve(typeof reader.result === 'string' ? reader.result : null)
+    reader.onerror = () => resolve(null)
+    reader.readAsDataURL(file)
+  })
 }
 
 function showToast(doc: Document, clock: Pick<Clock, 'setTimeout'>, text: string) {

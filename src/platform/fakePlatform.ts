@@ -1,4 +1,17 @@
-import { isWebAddress, type LocalNotification, type Platform, type ShareContent, type WindowSize } from './Platform'
+import {
+  isWebAddress,
+  type LocalNotification,
+  type PickedFile,
+  type Platform,
+  type ShareContent,
+  type WindowSize,
+} from './Platform'
+
+/** A file for the fake picker: its size, and the data URL it reads as (null: unreadable). */
+export interface FakePickedFile {
+  size: number
+  dataUrl: string | null
+}
 
 /** A device for tests: every call is recorded, and the test sets what the device reports. */
 export interface FakePlatform extends Platform {
@@ -8,7 +21,8 @@ export interface FakePlatform extends Platform {
   /** Whether the device offers push messaging (true unless a test says otherwise). */
   pushMessaging: boolean
   pushToken: string | Error
-  pickedPicture: string | null
+  /** What the next pick returns; null: the user picked nothing. */
+  pickedPicture: FakePickedFile | null
   readonly calls: {
     exitApp: number
     reload: number
@@ -19,6 +33,7 @@ export interface FakePlatform extends Platform {
     toasts: string[]
     alerts: string[]
     googleSignOut: number
+    picks: number
   }
   raiseDeviceReady(): void
   pressBack(): void
@@ -48,6 +63,7 @@ export function createFakePlatform(
       toasts: [],
       alerts: [],
       googleSignOut: 0,
+      picks: 0,
     },
     isOnline: () => fake.online,
     onDeviceReady(listener) {
@@ -73,7 +89,11 @@ export function createFakePlatform(
       fake.pushToken instanceof Error ? Promise.reject(fake.pushToken) : Promise.resolve(fake.pushToken),
     share: (content) => Promise.resolve(void fake.calls.shared.push(content)),
     dial: (phoneNumber) => void fake.calls.dialled.push(phoneNumber),
-    pickPicture: () => Promise.resolve(fake.pickedPicture),
+    pickPicture: (): Promise<PickedFile | null> => {
+      fake.calls.picks++
+      const picked = fake.pickedPicture
+      return Promise.resolve(picked && { size: picked.size, readAsDataUrl: () => Promise.resolve(picked.dataUrl) })
+    },
     toast: (text) => void fake.calls.toasts.push(text),
     alert: (text) => void fake.calls.alerts.push(text),
     googleSignOut: () => Promise.resolve(void fake.calls.googleSignOut++),

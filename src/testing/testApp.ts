@@ -10,6 +10,8 @@ export const TEST_SETTINGS: AppSettings = {
   webHost: 'https://www.example.test/',
   storeListingUrl: 'https://play.example.test/app',
   defaultSharePicture: 'https://www.example.test/dist/img/share.png',
+  termsPageUrl: 'https://www.example.test/terms-and-conditions',
+  privacyPageUrl: 'https://www.example.test/privacy-policy',
   termsFragmentUrl: 'https://www.example.test/pages/terms.html',
   privacyFragmentUrl: 'https://www.example.test/pages/privacy.html',
   faqPageUrl: 'https://www.example.test/faq/',

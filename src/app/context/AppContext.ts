@@ -117,7 +117,11 @@ export interface AppContext {
   logintype: string | null
   loginactive: boolean
   youimage: string
+  /** The user's picture as the sign-up conversation's upload last set it. */
+  imageyou: string
   wendrelimage: string
+  /** The default persona's chat picture, which the sign-up conversation shows before a persona is chosen. */
+  wendrelimage_agent: string
   wendrelimagehome: string | undefined
   botname: string | undefined
   /** The chosen persona's info picture (file name). */
@@ -277,7 +281,9 @@ export function createAppContext(deps: AppDeps): AppContext {
     logintype: null,
     loginactive: false,
     youimage: 'dist/img/blankimage.png',
+    imageyou: '',
     wendrelimage: 'dist/img/wendrel1.png',
+    wendrelimage_agent: '',
     wendrelimagehome: undefined,
     botname: undefined,
     infoimage: undefined,

@@ -11,9 +11,9 @@ import { BotReplySchema } from './schemas'
 import type { ConversationSettings } from './settings'
 import { stepReply, type ReplyEffect, type ReplyOffer } from './step'
 import { appendEntry, closeEarlierChoices, type NewEntry, type TranscriptState } from './transcript'
-import { checkTypedText } from './typedAnswers'
 import { createTurnSender, type TurnOptions } from './turnSender'
 import type { BotButton, BotReply, ChatEntry, QuestionOption } from './types'
+import type { WalkedPrompt } from './walk'
 
 export { DO_NOT_SHOW } from './step'
 
@@ -70,6 +70,8 @@ export interface ConversationState extends TranscriptState {
   notedControls: string[]
   /** The postback of the free-text prompt waiting for an answer, else "". */
   promptPostback: string
+  /** The kind of answer that prompt asks for (`questiontype`), else "". */
+  promptQuestionType: string
   textBoxEnabled: boolean
   /** The text box's content. */
   draft: string
@@ -92,6 +94,7 @@ function createState(): ConversationState {
     sharedEntries: [],
     notedControls: [],
     promptPostback: '',
+    promptQuestionType: '',
     textBoxEnabled: false,
     draft: '',
     wrongText: false,
@@ -141,6 +144,10 @@ export interface ConversationEngine {
   requestScroll(): void
   /** The screen's current time-out, shared by its other calls. */
   timeoutMs(): number | null
+  /** Disables and hides every choice shown so far, as a turn does (for actions of the screen's own). */
+  closeChoices(): void
+  /** Appends a bot entry of the screen's own (a remark on something the screen did) and scrolls to it. */
+  say(message: string): void
 }
 
 /**
@@ -166,8 +173,8 @@ export function createConversationEngine(settings: ConversationSettings, ports: 
   const exits = createExitHandling(settings, ports)
   /** What the latest success reply offers. */
   let offer = noOffer()
-  /** The bot text shown after a typed answer, from the latest prompt. */
-  let promptText = ''
+  /** The latest prompt, whose answer the text box takes. */
+  let prompt: WalkedPrompt | undefined
   let knowMoreTaps = 0
   let viewReportTaps = 0
 
@@ -175,8 +182,14 @@ export function createConversationEngine(settings: ConversationSettings, ports: 
   const appendRemark = (remark: string) =>
     void append(entries.bot({ message: remark, question_image: offer.questionImage }))
 
+  /** Runs after a delay on the screen's timers; a delay of 0 runs at once. */
+  function afterDelay(ms: number, run: () => void): void {
+    if (ms > 0) timers.after(ms, run)
+    else run()
+  }
+
   function requestScroll(): void {
-    timers.after(settings.timings.scrollDelayMs, () => ports.scrollToEnd(settings.timings.scrollAnimationMs))
+    afterDelay(settings.timings.scrollDelayMs, () => ports.scrollToEnd(settings.timings.scrollAnimationMs))
   }
 
   const questions = createQuestionSetFlow(settings, {
@@ -198,6 +211,7 @@ export function createConversationEngine(settings: ConversationSettings, ports: 
     navigate: ports.navigate,
     appendTurnEntries(options) {
       closeEarlierChoices(state)
+      settings.onTurnLabel?.(options.label ?? '')
       if (options.label) append(entries.user(options.label))
       if (options.remark) appendRemark(options.remark)
     },
@@ -234,6 +248,7 @@ export function createConversationEngine(settings: ConversationSettings, ports: 
       return
     }
     state.typing = false
+    if (settings.closesTextBoxOnReply) state.textBoxEnabled = false
     if (!reply) {
       sender.showError()
       return
@@ -255,8 +270,9 @@ export function createConversationEngine(settings: ConversationSettings, ports: 
     sender.succeeded()
     questions.reset()
     offer = noOffer()
-    promptText = ''
+    prompt = undefined
     state.promptPostback = ''
+    state.promptQuestionType = ''
     state.shareOffered = true
     state.validateOffered = true
   }
@@ -266,8 +282,9 @@ export function createConversationEngine(settings: ConversationSettings, ports: 
     state.knowMore = step.knowMore
     offer = step.offer
     if (step.prompt) {
+      prompt = step.prompt
       state.promptPostback = step.prompt.postback
-      promptText = step.prompt.waitText
+      state.promptQuestionType = step.prompt.questiontype
       state.textBoxEnabled = true
     }
     if (step.questionSet) questions.begin(step.questionSet)
@@ -308,29 +325,25 @@ export function createConversationEngine(settings: ConversationSettings, ports: 
   }
 
   function getusermessage(): void {
-    if (gone() || !textBoxOpen()) return
+    if (gone() || !textBoxOpen() || !prompt) return
     const text = state.draft
-    const check = settings.typedAnswers.checkSpecialCharacters
-      ? checkTypedText(text)
-      : text === ''
-        ? 'empty'
-        : 'accepted'
-    if (check === 'rejected') {
+    const check = settings.typedAnswers.check(text, prompt)
+    if (check.kind === 'rejected') {
       state.wrongText = true
       return
     }
-    if (check === 'empty') return
+    if (check.kind === 'empty') return
     const code = state.promptPostback
     // Stopped offline, the answer stays in the box and nothing is appended.
-    if (sender.holdsOffline(code, { typedAnswer: text })) return
+    if (sender.holdsOffline(code, { typedAnswer: check.value })) return
     state.wrongText = false
     state.textBoxEnabled = false
     closeEarlierChoices(state)
     append(entries.user(text, true))
-    const botText = promptText
-    const send = () => void sender.postback(code, { typedAnswer: text })
+    const botText = prompt.waitText
+    const send = () => void sender.postback(code, { typedAnswer: check.value })
     if (botText) {
-      timers.after(settings.timings.typedAnswerBotTextMs, () => {
+      afterDelay(settings.timings.typedAnswerBotTextMs, () => {
         append(entries.bot({ message: botText, question_image: offer.questionImage }))
         requestScroll()
         send()
@@ -348,7 +361,7 @@ export function createConversationEngine(settings: ConversationSettings, ports: 
   function tapRowButton(entry: ChatEntry, button: BotButton): void {
     sender.postback(button.postback ?? '', {
       label: button.display_text ?? '',
-      remark: button.dorviktext ?? '',
+      remark: settings.hidesRemarks ? '' : (button.dorviktext ?? ''),
       button,
     })
     entry.showknowmore = false
@@ -361,7 +374,7 @@ export function createConversationEngine(settings: ConversationSettings, ports: 
     closeEarlierChoices(state)
     append(entries.user(button.display_text ?? ''))
     requestScroll()
-    const remark = button.dorviktext ?? ''
+    const remark = settings.hidesRemarks ? '' : (button.dorviktext ?? '')
     const sendTurn = () => {
       if (remark) {
         appendRemark(remark)
@@ -369,8 +382,7 @@ export function createConversationEngine(settings: ConversationSettings, ports: 
       }
       sender.postback(button.postback ?? '', { button })
     }
-    if (delay > 0) timers.after(delay, sendTurn)
-    else sendTurn()
+    afterDelay(delay, sendTurn)
   }
 
   function controlFor(entry: ChatEntry, button: BotButton, place: ControlPlace): ControlLook {
@@ -395,7 +407,8 @@ export function createConversationEngine(settings: ConversationSettings, ports: 
       case 'turn':
         // Stopped offline, the tap leaves every choice as it was.
         if (sender.holdsOffline(button.postback ?? '', { button })) return
-        if (place === 'row') tapRowButton(entry, button)
+        // A list that sends at once sends like a row.
+        if (place === 'row' || settings.timings.verticalListMs <= 0) tapRowButton(entry, button)
         else postbackbutton3(button)
         return
       case 'knowmore':
@@ -438,5 +451,11 @@ export function createConversationEngine(settings: ConversationSettings, ports: 
     showsBubble: (message) => message !== '' && !settings.hiddenBubbleTexts.includes(message),
     requestScroll,
     timeoutMs: sender.timeoutMs,
+    closeChoices: () => closeEarlierChoices(state),
+    say(message) {
+      if (gone()) return
+      append(entries.bot({ message }))
+      requestScroll()
+    },
   }
 }

@@ -7,8 +7,8 @@ export interface TurnInput {
   code: string
   /** No success reply has arrived on this screen yet: this is the first turn or one of its re-sends. */
   beforeFirstReply: boolean
-  /** The typed answer of a typed-answer turn and its re-sends; undefined in every other turn. */
-  typedAnswer: string | undefined
+  /** The typed answer of a typed-answer turn and its re-sends (as the conversation sends it); undefined in every other turn. */
+  typedAnswer: string | number | undefined
   /** The button tapped for this turn (kept for its re-sends); undefined: none. */
   button: BotButton | undefined
   answerStack: QuestionOption[]

@@ -121,6 +121,8 @@ const PayloadFieldsSchema = v.looseObject({
   sectioncontain: optionalRecord(KnowMoreSectionSchema),
   /** The sign-up conversation's kind of answer awaited. */
   data_type: optionalText,
+  /** The sign-up conversation's picture list. */
+  images3more: recordList(v.looseObject({ imageurl: optionalText })),
 })
 
 /**

@@ -2,7 +2,9 @@ import type { ReplyResult, ServiceRoot } from '../../app/api/call'
 import type { StoreKey } from '../../app/store/keys'
 import type { ControlPlace, ControlRules } from './controls'
 import type { TurnInput } from './request'
+import type { NewEntry } from './transcript'
 import type { BotButton, BotReply, BotTurnRequest, ChatEntry } from './types'
+import type { WalkedPrompt, WalkResult } from './walk'
 
 /** Where a finished conversation goes, and what is done before the move. */
 export interface ExitPlan {
@@ -22,7 +24,7 @@ export interface ExitPlan {
 export interface ConversationTimings {
   /** A sole "Autoresponse" button is sent after this delay. */
   autoresponseMs: number
-  /** A vertical-list tap sends its turn after this delay (0: at once). */
+  /** A vertical-list tap sends its turn after this delay (0: at once, as a row's tap does). */
   verticalListMs: number
   /** A reply whose row holds a "Know More" option withholds it this long. */
   knowMoreHoldMs: number
@@ -30,20 +32,23 @@ export interface ConversationTimings {
   setEndMs: number
   /** A summary entry is scrolled into view after this delay. */
   summaryScrollMs: number
-  /** The bot's text after a typed answer, and with it the turn, follow after this delay. */
+  /** The bot's text after a typed answer, and with it the turn, follow after this delay (0: at once). */
   typedAnswerBotTextMs: number
   /** The text box takes the focus this long after a free-text prompt; null: it does not. */
   promptFocusMs: number | null
-  /** A scroll request moves the transcript after this delay, in an animation this long. */
+  /** A scroll request moves the transcript after this delay (0: at once), in an animation this long. */
   scrollDelayMs: number
   scrollAnimationMs: number
 }
 
+/** What the check of a typed answer decides: refused, nothing to send, or the value the turn sends. */
+export type TypedAnswerCheck = { kind: 'rejected' } | { kind: 'empty' } | { kind: 'accepted'; value: string | number }
+
 /** The rules of the conversation's text box. */
 export interface TypedAnswerRules {
   placeholder: string
-  /** Texts starting with or repeating a special character are refused. */
-  checkSpecialCharacters: boolean
+  /** Checks the text box's content against the prompt it answers, and gives the value to send. */
+  check(text: string, prompt: WalkedPrompt): TypedAnswerCheck
   /** Enter sends (and does nothing while the typing indicator shows). */
   enterSends: boolean
 }
@@ -68,6 +73,14 @@ export interface ConversationSettings {
   streakAfterSuccess: boolean
   /** Anything else a success reply brings that the conversation keeps (the sign-up's pictures). */
   onSuccess?(reply: BotReply): void
+  /** More fields of a reply's bot entry (the sign-up's picture list and links); none by default. */
+  entryExtras?(reply: BotReply, walk: WalkResult): Partial<NewEntry>
+  /** Sees each turn's label once the earlier choices are closed, before the user's entry and the online check. */
+  onTurnLabel?(label: string): void
+  /** A tapped button's coach remark is not shown (default: it is appended as a bot entry). */
+  hidesRemarks?: boolean
+  /** Every reply closes the text box, a failed one too (default: only a typed answer closes it). */
+  closesTextBoxOnReply?: boolean
   /** Where a success reply sends the user, or undefined while the conversation goes on. */
   readExit(reply: BotReply): ExitPlan | undefined
   resends: {

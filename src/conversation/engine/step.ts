@@ -41,7 +41,7 @@ export interface ReplyStep {
   effects: ReplyEffect[]
 }
 
-export type StepSettings = Pick<ConversationSettings, 'knowMore' | 'fillPlaceholders' | 'timings'>
+export type StepSettings = Pick<ConversationSettings, 'knowMore' | 'fillPlaceholders' | 'timings' | 'entryExtras'>
 
 /**
  * Turns a success reply into its transcript entry, the offer the next turns read and the effects
@@ -74,6 +74,7 @@ export function stepReply(
       buttonsauto3more: walk.verticalList,
       showknowmore: entryKnowMore,
       question_image: walk.questionImage,
+      ...settings.entryExtras?.(reply, walk),
     })
     effects.push({ kind: 'scroll' })
   }

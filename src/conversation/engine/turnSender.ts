@@ -10,8 +10,8 @@ export interface TurnOptions {
   remark?: string
   /** The button tapped for this turn. */
   button?: BotButton
-  /** The typed answer this turn carries. */
-  typedAnswer?: string
+  /** The typed answer this turn carries, as it is sent. */
+  typedAnswer?: string | number
   /** A re-send of the last turn (a failed transfer or "Retry"): it carries the last typed answer again. */
   resend?: boolean
 }
@@ -79,7 +79,7 @@ export function createTurnSender(settings: SenderSettings, deps: SenderDeps): Tu
   /** The button of the turn in progress, kept for its re-sends. */
   let keptButton: BotButton | undefined
   /** The typed answer the last request carried, for its re-sends. */
-  let lastTypedAnswer: string | undefined
+  let lastTypedAnswer: string | number | undefined
   let resends = 0
   let timeoutMs = settings.resends.firstTimeoutMs
   let successReplies = 0

@@ -1,3 +1,5 @@
+import type { TypedAnswerCheck } from './settings'
+
 /** The characters a typed answer may not start with, nor repeat when it is the first of them in the text. */
 export const SPECIAL_CHARACTERS = '!#$%^&*()<>|?/-_~`.,+=:;'
 
@@ -11,4 +13,10 @@ export function checkTypedText(text: string): TypedTextCheck {
   if (text === '@') return 'rejected'
   if (text === '') return 'empty'
   return 'accepted'
+}
+
+/** The goal conversation's check: the special-character rules, and the text sent as it stands. */
+export function specialCharacterCheck(text: string): TypedAnswerCheck {
+  const check = checkTypedText(text)
+  return check === 'accepted' ? { kind: 'accepted', value: text } : { kind: check }
 }

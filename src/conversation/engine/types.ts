@@ -40,6 +40,12 @@ export interface BotTurnRequest {
 
 export type ChatSide = 'botclass' | 'youclass right'
 
+/** A link under an entry's message; it goes with the entry's choices. */
+export interface EntryLink {
+  label: string
+  url: string
+}
+
 /** One item of a transcript; appended and never changed afterwards except for `showknowmore`. */
 export interface ChatEntry {
   /** Stable key of the entry, in the order entries were appended. */
@@ -60,4 +66,7 @@ export interface ChatEntry {
   hindiHtml?: SanitizedHtml
   optionsetquestion?: QuestionOption[]
   ansset?: QuestionOption[]
+  /** Pictures drawn under the message (the sign-up's picture list). */
+  imagesauto3more?: string[]
+  links?: EntryLink[]
 }

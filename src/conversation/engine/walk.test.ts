@@ -44,7 +44,18 @@ describe('the payload walk', () => {
     expect(walkPayload({ goalconvtype: prompt('A'), waitforuserinput: 'Thanks!' }).prompt).toEqual({
       postback: 'TYPED',
       waitText: 'Thanks!',
+      questiontype: '',
+      saveidentifier: '',
     })
+    const age = [{ text: 'WaitUserInput', postback: 'AGE', questiontype: 'user_age', saveidentifier: 'age' }]
+    expect(walkPayload({ goalconvtype: age }).prompt).toMatchObject({ questiontype: 'user_age', saveidentifier: 'age' })
+  })
+
+  it('takes the picture list as the reply gives it, dropping elements that are no records', () => {
+    const walk = walkPayload({
+      images3more: [{ imageurl: 'dist/img/a.png' }, 'stray', { imageurl: 'https://x.test/b.png' }],
+    })
+    expect(walk.pictures).toEqual(['dist/img/a.png', 'https://x.test/b.png'])
   })
 
   it('takes the vertical list, the question picture and the section, and holds the row for "Know More"', () => {

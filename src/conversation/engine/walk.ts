@@ -8,6 +8,10 @@ export interface WalkedPrompt {
   postback: string
   /** The bot's text shown after the user's answer, or the empty text. */
   waitText: string
+  /** The kind of answer asked for (the sign-up's "user_age"), or the empty text. */
+  questiontype: string
+  /** Where the back end keeps the answer, or the empty text. */
+  saveidentifier: string
 }
 
 export interface WalkedQuestionSet {
@@ -33,6 +37,8 @@ export interface WalkResult {
   sessionGuid: string
   /** A button marked "Know More" holds the row back for a moment. */
   knowMoreHold: boolean
+  /** The addresses of the reply's picture list (`images3more`), as the reply gives them. */
+  pictures: string[]
 }
 
 export function emptyWalk(): WalkResult {
@@ -46,6 +52,7 @@ export function emptyWalk(): WalkResult {
     section: undefined,
     sessionGuid: '',
     knowMoreHold: false,
+    pictures: [],
   }
 }
 
@@ -64,8 +71,14 @@ export function walkPayload(payload: BotPayload | undefined): WalkResult {
       case 'goalconvtype': {
         const prompts = payload.goalconvtype ?? []
         if (prompts.length === 1 && prompts[0]!.text === WAIT_USER_INPUT) {
-          result.prompt = { postback: prompts[0]!.postback ?? '', waitText: payload.waitforuserinput ?? '' }
-          result.sessionGuid = prompts[0]!.goal_session_guid ?? ''
+          const prompt = prompts[0]!
+          result.prompt = {
+            postback: prompt.postback ?? '',
+            waitText: payload.waitforuserinput ?? '',
+            questiontype: prompt.questiontype ?? '',
+            saveidentifier: prompt.saveidentifier ?? '',
+          }
+          result.sessionGuid = prompt.goal_session_guid ?? ''
         }
         break
       }
@@ -86,6 +99,9 @@ export function walkPayload(payload: BotPayload | undefined): WalkResult {
         break
       case 'question_image':
         result.questionImage = payload.question_image ?? ''
+        break
+      case 'images3more':
+        result.pictures = (payload.images3more ?? []).map((picture) => picture.imageurl ?? '')
         break
       case 'sectioncontain':
         result.section = payload.sectioncontain

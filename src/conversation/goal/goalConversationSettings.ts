@@ -4,6 +4,7 @@ import { iconPicture } from '../../ui/pictures'
 import { goalControlRules } from '../engine/controls'
 import { preparewendrel } from '../engine/placeholders'
 import { goalTurnRequest } from '../engine/request'
+import { specialCharacterCheck } from '../engine/typedAnswers'
 import type { ConversationSettings, ConversationTimings, ExitPlan } from '../engine/settings'
 import type { SessionExit } from '../engine/types'
 
@@ -87,7 +88,7 @@ export function goalConversationSettings(app: AppContext, pictures: GoalConversa
     asksQuestionSets: true,
     knowMore: true,
     typingWhileSending: true,
-    typedAnswers: { placeholder: 'Type your response...', checkSpecialCharacters: true, enterSends: true },
+    typedAnswers: { placeholder: 'Type your response...', check: specialCharacterCheck, enterSends: true },
     controlRules: goalControlRules,
     bot: { picture: () => iconPicture(app.wendrelimage), name: 'Wendrel' },
     user: { picture: pictures.userPicture, name: 'You' },

@@ -1,7 +1,6 @@
 import type { RouteRecordRaw } from 'vue-router'
-import { placeholder } from '../../app/routing/placeholder'
 
 export const conversationSignupRoutes: RouteRecordRaw[] = [
-  placeholder('/botintroduction', 'Introduction'),
-  placeholder('/firstsigup', 'Sign Up'),
+  { path: '/botintroduction', component: () => import('./BotIntroductionView.vue') },
+  { path: '/firstsigup', component: () => import('./SignUpView.vue') },
 ]

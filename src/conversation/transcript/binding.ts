@@ -9,6 +9,10 @@ export interface TranscriptLook {
   hindiToggles: boolean
   /** A bot entry's question picture. */
   questionPictures: boolean
+  /** The one picture every user entry is drawn with (default: each entry's own). */
+  userPicture?: () => string
+  /** Opens a link under an entry's message; links hide once the entry's choices are closed. */
+  openLink?: (url: string) => void
 }
 
 /** The goal conversation's transcript: everything shows. */
