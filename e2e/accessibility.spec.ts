@@ -54,6 +54,8 @@ test.describe('axe on every screen', () => {
     backend,
   }, testInfo) => {
     clearReviewScreenshots(testInfo)
+    // With motion reduced, each screen is scanned and pictured as it ends up, not halfway through a ring.
+    await page.emulateMedia({ reducedMotion: 'reduce' })
     const requests = trackRequests(page)
     await land(page, backend)
     const addresses = await screenAddresses(page)
