@@ -8,6 +8,7 @@ import type {
   RecapSessionReplySchema,
   ReportListReplySchema,
 } from '../../src/goals/progress/schemas.ts'
+import { RELOGIN_CODE, REPORT_CODES } from '../../src/goals/progress/schemas.ts'
 import type { Operation, OperationContext } from '../types.ts'
 import { aimsOf, fitmentOf, qualitiesOf, recapGoalsOf, recapSlidesOf, reportAvailabilityOf } from '../data/reports.ts'
 
@@ -19,7 +20,7 @@ import { aimsOf, fitmentOf, qualitiesOf, recapGoalsOf, recapSlidesOf, reportAvai
  * ["report/getAims"]: those calls answer with the session-ended code "E004".
  */
 
-const SESSION_ENDED = { error: 'E004', message: 'Your session has expired. Please sign in again to continue.' }
+const SESSION_ENDED = { error: RELOGIN_CODE, message: 'Your session has expired. Please sign in again to continue.' }
 
 function sessionEndedSwitch(context: OperationContext, path: string): boolean {
   const value = context.state.switches.reportsSessionEnded
@@ -39,7 +40,7 @@ function report<TReply extends v.GenericSchema<{ payload?: unknown }, unknown> =
   return {
     root: 'achievement',
     path,
-    sessionEnded: { kind: 'code', code: 'E004' },
+    sessionEnded: { kind: 'code', code: RELOGIN_CODE },
     handle(context) {
       if (sessionEndedSwitch(context, path)) return SESSION_ENDED
       const profileId = context.account?.profile.profile_id
@@ -53,37 +54,37 @@ function report<TReply extends v.GenericSchema<{ payload?: unknown }, unknown> =
 export const reportOperations: Operation[] = [
   report<typeof ReportListReplySchema>(
     'report/getReportList',
-    'ES022',
+    REPORT_CODES.getReportList,
     ({ state }, profileId) => reportAvailabilityOf(state, profileId),
     'Your reports are not ready yet.',
   ),
   report<typeof QualitiesReplySchema>(
     'report/getQualities',
-    'ES023',
+    REPORT_CODES.getQualities,
     ({ state }, profileId) => qualitiesOf(state, profileId),
     'Finish My Qualities first to see this report.',
   ),
   report<typeof AimsReplySchema>(
     'report/getAims',
-    'ES024',
+    REPORT_CODES.getAims,
     ({ state }, profileId) => aimsOf(state, profileId),
     'Finish My Aims first to see this report.',
   ),
   report<typeof FitmentReplySchema>(
     'report/getFitment',
-    'ES025',
+    REPORT_CODES.getFitment,
     ({ state }, profileId) => fitmentOf(state, profileId),
     'Finish My Skill Check first to see this report.',
   ),
   report<typeof RecapReplySchema>(
     'report/getRecap',
-    'ES026',
+    REPORT_CODES.getRecap,
     ({ state }, profileId) => recapGoalsOf(state, profileId),
     'You have no goal sessions to recap yet.',
   ),
   report<typeof RecapSessionReplySchema>(
     'report/getRecapSession',
-    'ES027',
+    REPORT_CODES.getRecapSession,
     ({ state, body }, profileId) => recapSlidesOf(state, profileId, body.goal_guid),
     'We could not find the sessions of this goal. Please choose it again from your goal list.',
   ),

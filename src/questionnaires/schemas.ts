@@ -1,25 +1,13 @@
 import * as v from 'valibot'
-import { optionalText, text } from '../app/api/schemas'
+import { listOf, numberOr, optionalListOf, optionalRecord, optionalText, text } from '../app/api/schemas'
 
 /**
  * The replies the questionnaire screens read. Lenient: fields the screens use are coerced the
  * app's usual way, unknown fields pass through, and the dev back end's replies are typed from these.
  */
 
-/** A list of records: a value that is not such a list reads as absent. */
-function recordList<TEntry extends v.GenericSchema>(entry: TEntry) {
-  return v.fallback(v.optional(v.array(entry)), undefined)
-}
-
-/** A number sent as a number or as its digits; anything else reads as 0. */
-const percentage = v.fallback(
-  v.pipe(
-    v.union([v.number(), v.string()]),
-    v.transform(Number),
-    v.check((value) => Number.isFinite(value)),
-  ),
-  0,
-)
+/** A percentage sent as a number or as its digits; anything else reads as 0. */
+const percentage = numberOr(0)
 
 /** One option of a question; the picture and id fields differ by questionnaire and pass through. */
 export const AnswerChoiceSchema = v.looseObject({
@@ -31,19 +19,19 @@ export const QuestionnaireQuestionSchema = v.looseObject({
   question_text: text,
   question_guid: text,
   set_guid: text,
-  options: v.fallback(v.optional(v.array(AnswerChoiceSchema), []), []),
+  options: listOf(AnswerChoiceSchema),
 })
 
 /** The texts block's first entry: lists of texts that may hold "<username>". */
 export const QuestionnaireTextsSchema = v.looseObject({
-  complete_message: v.fallback(v.optional(v.array(text)), []),
-  thankyou_text: v.fallback(v.optional(v.array(text)), []),
-  reportmessage_message: v.fallback(v.optional(v.array(text)), []),
+  complete_message: listOf(text),
+  thankyou_text: listOf(text),
+  reportmessage_message: listOf(text),
 })
 
 /** A texts block (`exploretype`, `aspirationtype`, `roletype`, `feedbacktype`). */
 export const TextsBlockSchema = v.looseObject({
-  dataset: v.fallback(v.optional(v.array(v.unknown())), undefined),
+  dataset: optionalListOf(v.unknown()),
 })
 
 /**
@@ -51,7 +39,7 @@ export const TextsBlockSchema = v.looseObject({
  * name each questionnaire gives, so it is read separately with `TextsBlockSchema`.
  */
 export const QuestionnaireStartSchema = v.looseObject({
-  questions: recordList(QuestionnaireQuestionSchema),
+  questions: optionalListOf(QuestionnaireQuestionSchema),
 })
 
 /** The save reply; `resubmit` is the server's permission to send the same answers again. */
@@ -64,14 +52,7 @@ export const QuestionnaireSaveReplySchema = v.looseObject({
 /** The points reply: the wallet is the first section of `dataset.allpoints`. */
 export const PointsReplySchema = v.looseObject({
   status: optionalText,
-  dataset: v.fallback(
-    v.optional(
-      v.looseObject({
-        allpoints: v.fallback(v.optional(v.array(v.looseObject({ points: v.optional(v.unknown()) }))), []),
-      }),
-    ),
-    undefined,
-  ),
+  dataset: optionalRecord(v.looseObject({ allpoints: listOf(v.looseObject({ points: v.optional(v.unknown()) })) })),
 })
 
 /** One row of the Explore report: two opposite qualities and how far the answers lean to each. */
@@ -85,8 +66,8 @@ export const ExploreReportRowSchema = v.looseObject({
 export const ExploreReportSchema = v.looseObject({
   status: optionalText,
   message: optionalText,
-  topvalues: v.fallback(v.optional(v.array(ExploreReportRowSchema), []), []),
-  lowvalues: v.fallback(v.optional(v.array(ExploreReportRowSchema), []), []),
+  topvalues: listOf(ExploreReportRowSchema),
+  lowvalues: listOf(ExploreReportRowSchema),
 })
 
 export type AnswerChoice = v.InferOutput<typeof AnswerChoiceSchema>

@@ -2,7 +2,18 @@ import { describe, expect, it } from 'vitest'
 import * as v from 'valibot'
 import type { CallResult } from './call'
 import { readReply } from './readReply'
-import { lenientRecord, numberOrText, optionalText, listOf, text } from './schemas'
+import {
+  lenientRecord,
+  listOf,
+  numberOr,
+  numberOrText,
+  optionalListOf,
+  optionalRecord,
+  optionalText,
+  recordOf,
+  text,
+} from './schemas'
+import { readValue } from './readReply'
 
 const reply = (body: string): CallResult => {
   let json: unknown
@@ -66,5 +77,32 @@ describe('reading a reply with a schema', () => {
   it('is unreadable when a field the schema requires does not fit', () => {
     const Strict = v.looseObject({ payload: v.array(v.string()) })
     expect(readReply(reply('{"payload":{}}'), Strict).kind).toBe('unreadable')
+  })
+})
+
+describe('the optional readers', () => {
+  const Entry = recordOf(v.looseObject({ id: text }))
+  const Optional = v.looseObject({
+    score: numberOr(0),
+    rows: optionalListOf(Entry),
+    detail: optionalRecord(v.looseObject({ note: text })),
+  })
+  const read = (value: unknown) => readValue(value, Optional)
+
+  it.each([
+    [
+      'present',
+      { score: '12', rows: [{ id: 1 }], detail: { note: 'n' } },
+      { score: 12, rows: [{ id: '1' }], detail: { note: 'n' } },
+    ],
+    ['missing', {}, { score: 0 }],
+    [
+      'of the wrong type',
+      { score: 'many', rows: 'none', detail: ['n'] },
+      { score: 0, rows: undefined, detail: undefined },
+    ],
+    ['blank or lists inside a list', { score: ' ', rows: [[], null, { id: 'b' }] }, { score: 0, rows: [{ id: 'b' }] }],
+  ])('read %s fields', (_case, body, expected) => {
+    expect(read(body)).toMatchObject(expected)
   })
 })

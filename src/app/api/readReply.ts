@@ -1,6 +1,6 @@
 import * as v from 'valibot'
 import type { CallResult, FailedResult } from './call'
-import { isRecord } from './replies'
+import { isRecord } from './schemas'
 
 /** A reply arrived but its body is not the record the screen reads. */
 export interface UnreadableResult {

@@ -3,10 +3,6 @@ import type { ReplyResult } from './call'
 export const RELOGIN_CODES = ['E003', 'E004'] as const
 export type ReloginCode = (typeof RELOGIN_CODES)[number]
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
-
 /** Most screens: a reply whose whole body is the text false ends the session. */
 export function isSessionEndedText(reply: ReplyResult): boolean {
   return reply.text.trim() === 'false'

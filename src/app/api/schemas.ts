@@ -40,9 +40,27 @@ export function lenientRecord<TEntries extends v.ObjectEntries>(
   return v.optional(v.fallback(record, v.parse(record, missing)), missing)
 }
 
-/** A record inside a reply that may be absent: `undefined` when missing or of another type. */
-export function optionalRecord<TEntries extends v.ObjectEntries>(entries: TEntries) {
-  return v.fallback(v.optional(v.looseObject(entries)), undefined)
+/** A JSON object: a list is no record. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
+/**
+ * A schema that takes records only, keeping the schema's own field types: an object schema alone
+ * reads a JSON list `[x]` as the record `{ "0": x }`.
+ */
+export function recordOf<TSchema extends v.GenericSchema>(schema: TSchema) {
+  return v.pipe(v.custom<v.InferInput<TSchema>>(isRecord), schema)
+}
+
+/** A record with lenient fields, as `v.looseObject`, that also refuses a JSON list. */
+export function looseRecord<TEntries extends v.ObjectEntries>(entries: TEntries) {
+  return v.pipe(v.custom<Record<string, unknown>>(isRecord), v.looseObject(entries))
+}
+
+/** A record inside a reply that may be absent: `undefined` when missing, a list or of another type. */
+export function optionalRecord<TSchema extends v.GenericSchema>(schema: TSchema) {
+  return v.fallback(v.optional(recordOf(schema)), undefined)
 }
 
 /** The envelope of most main-root replies; unknown fields pass through. */
@@ -81,7 +99,7 @@ export const UserProfileSchema = v.looseObject({
   email: optionalText,
   image: optionalText,
   dashboard: optionalText,
-  user_profile: optionalRecord(UserProfileDetailsSchema.entries),
+  user_profile: optionalRecord(UserProfileDetailsSchema),
   currentterm: v.optional(v.unknown()),
   termsversion: v.optional(v.unknown()),
 })
@@ -103,25 +121,46 @@ export const GoalEntrySchema = v.looseObject({
  */
 export type SentReply<TSchema extends v.GenericSchema> = v.InferInput<TSchema>
 
-/**
- * A list read entry by entry: an entry that does not fit `item` (a stray text, a null) is dropped,
- * and a missing value or one that is not a list reads as the empty list.
- */
-export function listOf<TItem extends v.GenericSchema>(item: TItem) {
-  const list = v.pipe(
-    v.array(v.fallback(v.nullable(item), null)),
-    v.transform((entries) => entries.filter((entry): entry is v.InferOutput<TItem> => entry !== null)),
+/** A list read entry by entry: an entry that does not fit `item` (a stray text, a null) is dropped. */
+function entriesOf<TItem extends v.GenericSchema>(item: TItem) {
+  return v.pipe(
+    v.custom<v.InferInput<TItem>[]>(Array.isArray),
+    v.transform((entries) =>
+      entries.flatMap((entry) => {
+        const parsed = v.safeParse(item, entry)
+        return parsed.success ? [parsed.output] : []
+      }),
+    ),
   )
-  return v.fallback(v.optional(list, []), [])
 }
 
 /**
- * A record with lenient fields, as `v.looseObject`, that also refuses a JSON list: a plain loose
- * object reads `[x]` as the record `{ "0": x }`.
+ * A list read entry by entry (an entry that does not fit `item` is dropped); a missing value or
+ * one that is not a list reads as the empty list.
  */
-export function looseRecord<TEntries extends v.ObjectEntries>(entries: TEntries) {
-  return v.pipe(
-    v.custom<Record<string, unknown>>((input) => typeof input === 'object' && input !== null && !Array.isArray(input)),
-    v.looseObject(entries),
+export function listOf<TItem extends v.GenericSchema>(item: TItem) {
+  return v.fallback(v.optional(entriesOf(item), []), [])
+}
+
+/** A list whose presence matters, read entry by entry: `undefined` when missing or not a list. */
+export function optionalListOf<TItem extends v.GenericSchema>(item: TItem) {
+  return v.fallback(v.optional(entriesOf(item)), undefined)
+}
+
+/**
+ * A number sent as a number or as numeric text; `missing` when it is left out, blank, or no finite
+ * number.
+ */
+export function numberOr(missing: number) {
+  return v.fallback(
+    v.optional(
+      v.pipe(
+        v.union([v.number(), v.string()]),
+        v.transform((value) => (typeof value === 'string' && value.trim() === '' ? NaN : Number(value))),
+        v.check((value) => Number.isFinite(value)),
+      ),
+      missing,
+    ),
+    missing,
   )
 }

@@ -7,6 +7,7 @@ import { textOf } from '../api/replies'
 import { navigationOf } from '../navigation/navigation'
 import { isDeviceOffline } from './failures'
 import { useLoad } from './useLoad'
+import { reloginOperations } from '../auth/reloginPrompt'
 
 /** The session-ended code of the goalsyllabus loads, unless a screen's options give another. */
 export const SESSION_ENDED_CODE = 'E003'
@@ -63,6 +64,7 @@ export function useCodedLoad(app: AppContext, options: CodedLoadOptions = {}) {
   const sessionEndedCode = options.sessionEndedCode ?? SESSION_ENDED_CODE
   const load = useLoad(app, CodedLoadReplySchema)
   const reloginDialog = reactive({ open: false, message: '' })
+  const reloginOps = reloginOperations(app, reloginDialog)
   /** The last `message` a reply to this screen carried. */
   let lastServerMessage = ''
 
@@ -114,8 +116,7 @@ export function useCodedLoad(app: AppContext, options: CodedLoadOptions = {}) {
     }
     if (reply.error === sessionEndedCode) {
       load.reset()
-      reloginDialog.message = reply.message ?? ''
-      reloginDialog.open = true
+      reloginOps.openRelogin(reply.message)
       return 'session-ended'
     }
     if (reply.error !== undefined && reply.error !== '') {
@@ -133,15 +134,8 @@ export function useCodedLoad(app: AppContext, options: CodedLoadOptions = {}) {
     noteServerMessage,
     showServerFailure,
     showTransferFailure,
-    /** The back key closes the relogin dialog without signing out. */
-    dismissRelogin() {
-      reloginDialog.open = false
-    },
-    /** The relogin dialog's button: sign out with the server call. */
-    relogin() {
-      reloginDialog.open = false
-      void app.logout(true)
-    },
+    dismissRelogin: reloginOps.dismissRelogin,
+    relogin: reloginOps.relogin,
     /** The server-error callout's Home. */
     home() {
       navigationOf(app).goDashboard()

@@ -1,7 +1,7 @@
 import type { StoreKey } from './keys'
 import type { UserProfile } from '../api/types'
 import { readValue } from '../api/readReply'
-import { isRecord } from '../api/replies'
+import { isRecord } from '../api/schemas'
 import { UserProfileSchema } from '../api/schemas'
 
 /** The part of the Web Storage interface the app needs; tests pass an in-memory one. */

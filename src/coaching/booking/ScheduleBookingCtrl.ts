@@ -4,6 +4,7 @@ import type { AppContext } from '../../app/context/AppContext'
 import { isDeviceOffline } from '../../app/load/failures'
 import { useLoad } from '../../app/load/useLoad'
 import { navigationOf } from '../../app/navigation/navigation'
+import { reloginOperations } from '../../app/auth/reloginPrompt'
 import { useCountdown, type CountdownTick } from '../countdown'
 import { endChatCall, humanchatCall, storedProfileId } from '../humanchat'
 import { useScreenTimers } from '../../app/timers/useScreenTimers'
@@ -76,10 +77,7 @@ export function useScheduleBookingCtrl(app: AppContext, screen: CheckScreen) {
   // None of these screens has a back step of its own: the back key closes a dialog or exits.
   app.pageBackAction = undefined
 
-  function openRelogin(message: string | undefined): void {
-    state.relogin.message = message ?? ''
-    state.relogin.open = true
-  }
+  const { openRelogin, dismissRelogin, relogin } = reloginOperations(app, state.relogin)
 
   // ---- countdowns ----
 
@@ -278,13 +276,8 @@ export function useScheduleBookingCtrl(app: AppContext, screen: CheckScreen) {
       state.cannotBook.open = false
       navigation.backtobotman()
     },
-    relogin() {
-      state.relogin.open = false
-      void app.logout(true)
-    },
-    dismissRelogin() {
-      state.relogin.open = false
-    },
+    relogin,
+    dismissRelogin,
     startChat() {
       if (state.shedule) void start_chat('CHAT', state.shedule.booking_guid)
     },

@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { optionalText, text } from '../../app/api/schemas'
+import { optionalListOf, optionalText, text } from '../../app/api/schemas'
 
 /** A choice under a mentor's message. */
 export const CoachChoiceSchema = v.looseObject({
@@ -11,7 +11,7 @@ export const CoachChoiceSchema = v.looseObject({
 export type CoachChoice = v.InferOutput<typeof CoachChoiceSchema>
 
 /** A list of choices, or undefined when the message carries none (anything but a list). */
-const choices = v.fallback(v.optional(v.array(CoachChoiceSchema)), undefined)
+const choices = optionalListOf(CoachChoiceSchema)
 
 /** One message of the thread. */
 export const CoachMessageSchema = v.looseObject({
@@ -37,7 +37,7 @@ export const ChatThreadReplySchema = v.looseObject({
   /** "1" while the mentor is typing. */
   typing: optionalText,
   /** The messages to deliver; absent or false when there is nothing. Each is read on its own. */
-  conversation: v.fallback(v.optional(v.array(v.unknown())), undefined),
+  conversation: optionalListOf(v.unknown()),
   /** The new cursor. */
   timeset: v.fallback(v.optional(v.union([v.string(), v.number()])), undefined),
   error: optionalText,

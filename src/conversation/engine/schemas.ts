@@ -1,43 +1,11 @@
 import * as v from 'valibot'
-import { optionalText } from '../../app/api/schemas'
+import { isRecord, looseRecord, optionalListOf, optionalRecord, optionalText, recordOf } from '../../app/api/schemas'
 
 /**
  * The bot turn reply, read leniently: the fields the screens use are checked and coerced (a
  * number sent for a text reads as its digits), a field of the wrong kind reads as missing, a
  * list keeps only its records, and every field the app does not know passes through unchanged.
  */
-
-/** A JSON object (a list is no record). */
-const isRecord = (value: unknown): boolean => typeof value === 'object' && value !== null && !Array.isArray(value)
-
-/** An object schema that takes records only (an object schema alone would take a list too). */
-function recordOf<TSchema extends v.GenericSchema>(schema: TSchema) {
-  return v.pipe(v.custom<v.InferInput<TSchema>>(isRecord), schema)
-}
-
-/** A list of records: stray elements are dropped; a missing list, or a value that is no list, reads as none. */
-function recordList<TItem extends v.GenericSchema>(item: TItem) {
-  const record = recordOf(item)
-  return v.fallback(
-    v.optional(
-      v.pipe(
-        v.custom<v.InferInput<TItem>[]>(Array.isArray),
-        v.transform((items) =>
-          items.flatMap((element) => {
-            const parsed = v.safeParse(record, element)
-            return parsed.success ? [parsed.output] : []
-          }),
-        ),
-      ),
-    ),
-    undefined,
-  )
-}
-
-/** A field that is read only when it is a record. */
-function optionalRecord<TSchema extends v.GenericSchema>(schema: TSchema) {
-  return v.fallback(v.optional(recordOf(schema)), undefined)
-}
 
 /** One option of a reply. Fields the app does not know travel back unchanged in `flascarddata`. */
 export const BotButtonSchema = v.looseObject({
@@ -79,7 +47,7 @@ export const QuestionOptionSchema = v.looseObject({
 export const BotQuestionSchema = v.looseObject({
   question_text: optionalText,
   question_hinditext: optionalText,
-  options: recordList(QuestionOptionSchema),
+  options: optionalListOf(recordOf(QuestionOptionSchema)),
 })
 
 /** The first element of `goalquestiontype`: how the question set is closed. */
@@ -103,18 +71,18 @@ export const MediaLinkSchema = v.looseObject({
 export const KnowMoreSectionSchema = v.looseObject({
   content_text1: optionalText,
   content_text2: optionalText,
-  content: recordList(v.looseObject({ title: optionalText })),
-  videolist: recordList(MediaLinkSchema),
-  articlelist: recordList(MediaLinkSchema),
+  content: optionalListOf(looseRecord({ title: optionalText })),
+  videolist: optionalListOf(recordOf(MediaLinkSchema)),
+  articlelist: optionalListOf(recordOf(MediaLinkSchema)),
 })
 
 const PayloadFieldsSchema = v.looseObject({
-  buttons: recordList(BotButtonSchema),
-  buttons3more: recordList(BotButtonSchema),
-  goalconvtype: recordList(FreeTextPromptSchema),
+  buttons: optionalListOf(recordOf(BotButtonSchema)),
+  buttons3more: optionalListOf(recordOf(BotButtonSchema)),
+  goalconvtype: optionalListOf(recordOf(FreeTextPromptSchema)),
   waitforuserinput: optionalText,
-  questionset: recordList(BotQuestionSchema),
-  goalquestiontype: recordList(QuestionSetEndSchema),
+  questionset: optionalListOf(recordOf(BotQuestionSchema)),
+  goalquestiontype: optionalListOf(recordOf(QuestionSetEndSchema)),
   altresponse: optionalText,
   question_image: optionalText,
   knowmore: v.fallback(v.optional(v.boolean()), undefined),
@@ -122,7 +90,7 @@ const PayloadFieldsSchema = v.looseObject({
   /** The sign-up conversation's kind of answer awaited. */
   data_type: optionalText,
   /** The sign-up conversation's picture list. */
-  images3more: recordList(v.looseObject({ imageurl: optionalText })),
+  images3more: optionalListOf(looseRecord({ imageurl: optionalText })),
 })
 
 /**

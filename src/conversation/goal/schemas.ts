@@ -9,11 +9,11 @@ import {
 } from '../../app/api/schemas'
 
 /** The four sections of the user's points, in this order; a section that is not a record is left out. */
-const WalletSectionSchema = optionalRecord({ points: numberOrText, title: text, outertext: text })
+const WalletSectionSchema = optionalRecord(v.looseObject({ points: numberOrText, title: text, outertext: text }))
 /** The learning percentage is read as a whole number. */
-const LearningSectionSchema = optionalRecord({ content: numberOrText, title: text, outertext: text })
-const StreakSectionSchema = optionalRecord({ streak: numberOrText, title: text })
-const LongestStreakSectionSchema = optionalRecord({ longstreak: text })
+const LearningSectionSchema = optionalRecord(v.looseObject({ content: numberOrText, title: text, outertext: text }))
+const StreakSectionSchema = optionalRecord(v.looseObject({ streak: numberOrText, title: text }))
+const LongestStreakSectionSchema = optionalRecord(v.looseObject({ longstreak: text }))
 
 const NO_SECTIONS = [undefined, undefined, undefined, undefined] as const
 

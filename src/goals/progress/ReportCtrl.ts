@@ -6,6 +6,7 @@ import { readReply } from '../../app/api/readReply'
 import { navigationOf } from '../../app/navigation/navigation'
 import { usePageBackAction } from '../../app/backkey/usePageBackAction'
 import { signedInProfile } from '../../app/auth/profiles'
+import { reloginOperations } from '../../app/auth/reloginPrompt'
 import { useLoad } from '../../app/load/useLoad'
 import { isDeviceOffline } from '../../app/load/failures'
 import { returnTargets, type ReportScreen, type ReturnTargets } from './returnTargets'
@@ -16,6 +17,8 @@ import {
   QualitiesReplySchema,
   RecapReplySchema,
   RecapSessionReplySchema,
+  RELOGIN_CODE,
+  REPORT_CODES,
   ReportListReplySchema,
   type AimEntry,
   type FitmentResult,
@@ -26,18 +29,6 @@ import {
 } from './schemas'
 
 export const REPORT_TIMEOUT_MS = 15000
-
-/** The session-ended code of the achievement root. */
-export const RELOGIN_CODE = 'E004'
-
-export const REPORT_CODES = {
-  getReportList: 'ES022',
-  getQualities: 'ES023',
-  getAims: 'ES024',
-  getFitment: 'ES025',
-  getRecap: 'ES026',
-  getRecapSession: 'ES027',
-} as const
 
 /** The session recap's carousel: one slide at a time, arrows, no dots, no wrap, never on its own. */
 export const RECAP_CAROUSEL = {
@@ -106,6 +97,7 @@ export function useReportCtrl(app: AppContext, screen: ProgressScreen, options: 
   // The shared load carries the loader and drops replies that come after the screen was left
   // (or after a newer load began); this module reads the replies itself.
   const transfer = useLoad(app, v.unknown())
+  const reloginOps = reloginOperations(app, state.relogin)
 
   function request(operation: string, body: Record<string, unknown>): CallSpec {
     return { root: 'achievement', operation, query: ['header'], body, timeoutMs: REPORT_TIMEOUT_MS }
@@ -140,8 +132,7 @@ export function useReportCtrl(app: AppContext, screen: ProgressScreen, options: 
     if (success === REPORT_CODES[operation] && payload !== undefined) keep(payload)
     if (error === undefined || error === '') return
     if (error === RELOGIN_CODE) {
-      state.relogin.message = message ?? ''
-      state.relogin.open = true
+      reloginOps.openRelogin(message)
     } else {
       state.apifailed = true
       state.apierrormsg = message ?? ''
@@ -199,14 +190,8 @@ export function useReportCtrl(app: AppContext, screen: ProgressScreen, options: 
     getRecapSession,
     gotosessionlistreport,
     navigation,
-    /** The relogin dialog's button: sign out with the server call. */
-    relogin() {
-      state.relogin.open = false
-      void app.logout(true)
-    },
-    dismissRelogin() {
-      state.relogin.open = false
-    },
+    dismissRelogin: reloginOps.dismissRelogin,
+    relogin: reloginOps.relogin,
     /** The tabbed reports screen's state and operations, from their starting values. */
     tabs: useTabbedReports(app, options),
   }

@@ -1,40 +1,19 @@
 import * as v from 'valibot'
-import { codedReplySchema } from '../../app/api/schemas'
+import {
+  codedReplySchema,
+  listOf,
+  numberOr,
+  numberOrText,
+  optionalListOf,
+  optionalRecord,
+  optionalText,
+  text,
+} from '../../app/api/schemas'
 
 /**
  * The replies of the progress screens, read leniently: a field of the wrong kind reads as empty,
  * a list that is not a list reads as no entries, and unknown fields pass through.
  */
-
-const textValue = v.pipe(
-  v.union([v.string(), v.number()]),
-  v.transform((value) => String(value)),
-)
-
-/** A text field that may be left out: "" when missing or of another kind. */
-const field = v.fallback(v.optional(textValue, ''), '')
-
-/** A number field sent as a number or as numeric text; NaN when missing or not a number. */
-const numberField = v.fallback(
-  v.optional(
-    v.pipe(
-      v.union([v.number(), v.string()]),
-      v.transform((value) => (typeof value === 'string' && value.trim() === '' ? NaN : Number(value))),
-    ),
-    NaN,
-  ),
-  NaN,
-)
-
-/** A list that may be left out: no entries when missing or not a list of records. */
-function list<TItem extends v.GenericSchema>(item: TItem) {
-  return v.fallback(v.optional(v.array(item), []), [])
-}
-
-/** A list whose presence matters: undefined when missing or not a list of records. */
-function presentList<TItem extends v.GenericSchema>(item: TItem) {
-  return v.fallback(v.optional(v.array(item)), undefined)
-}
 
 /** A payload that may be left out or malformed: undefined then, so the screen shows no data. */
 function payloadOf<TPayload extends v.GenericSchema>(payload: TPayload) {
@@ -44,55 +23,68 @@ function payloadOf<TPayload extends v.GenericSchema>(payload: TPayload) {
 // ---------------------------------------------------------------------------------------------
 // The achievement root's reports (coded replies)
 
+/** The session-ended code of the achievement root. */
+export const RELOGIN_CODE = 'E004'
+
+/** The success code of each report. */
+export const REPORT_CODES = {
+  getReportList: 'ES022',
+  getQualities: 'ES023',
+  getAims: 'ES024',
+  getFitment: 'ES025',
+  getRecap: 'ES026',
+  getRecapSession: 'ES027',
+} as const
+
 export const ReportAvailabilitySchema = v.looseObject({
-  Qualities: field,
-  Aims: field,
-  Fitment: field,
-  Recap: field,
+  Qualities: text,
+  Aims: text,
+  Fitment: text,
+  Recap: text,
 })
 
-export const QualityEntrySchema = v.looseObject({ strength_text: field })
+export const QualityEntrySchema = v.looseObject({ strength_text: text })
 
 export const QualitiesReportSchema = v.looseObject({
-  top: list(QualityEntrySchema),
-  low: list(QualityEntrySchema),
+  top: listOf(QualityEntrySchema),
+  low: listOf(QualityEntrySchema),
 })
 
 export const AimEntrySchema = v.looseObject({
-  aspire_image: field,
-  aspire_text: field,
-  aspire_description: field,
+  aspire_image: text,
+  aspire_text: text,
+  aspire_description: text,
 })
 
 export const FitmentResultSchema = v.looseObject({
   /** A file name of the icon folder without its ".png". */
-  Image: field,
+  Image: text,
   /** The score, kept as sent (a number or a numeric text); the meter reads it. */
-  Correct: v.fallback(v.optional(v.union([v.number(), v.string()])), undefined),
+  Correct: numberOrText,
 })
 
 export const RecapGoalSchema = v.looseObject({
-  goal_guid: field,
-  goal_name: field,
-  goal_image: field,
+  goal_guid: text,
+  goal_name: text,
+  goal_image: text,
 })
 
-export const ReportRowSchema = v.looseObject({ title: field, value: field })
+export const ReportRowSchema = v.looseObject({ title: text, value: text })
 
 export const SessionRecapSlideSchema = v.looseObject({
-  title: field,
-  active: field,
-  activelast: field,
-  name: field,
-  image: field,
-  report_status: field,
-  reportdata: list(ReportRowSchema),
-  quiz_report_message: field,
-  quiz_enable: field,
-  yellow_star: v.fallback(v.optional(v.array(v.unknown()), []), []),
-  white_star: v.fallback(v.optional(v.array(v.unknown()), []), []),
-  quiz_point_name: field,
-  report_message: field,
+  title: text,
+  active: text,
+  activelast: text,
+  name: text,
+  image: text,
+  report_status: text,
+  reportdata: listOf(ReportRowSchema),
+  quiz_report_message: text,
+  quiz_enable: text,
+  yellow_star: listOf(v.unknown()),
+  white_star: listOf(v.unknown()),
+  quiz_point_name: text,
+  report_message: text,
 })
 
 export const ReportListReplySchema = payloadOf(ReportAvailabilitySchema)
@@ -115,47 +107,47 @@ export type SessionRecapSlide = v.InferOutput<typeof SessionRecapSlideSchema>
 
 export const CalendarWeekSchema = v.looseObject({
   /** "enabel" when the week has data; anything else counts as none. */
-  status: field,
-  filtertime: numberField,
+  status: text,
+  filtertime: numberOr(NaN),
 })
 
 export const CalendarMonthSchema = v.looseObject({
-  month: field,
-  year: field,
-  weeknumber: list(CalendarWeekSchema),
+  month: text,
+  year: text,
+  weeknumber: listOf(CalendarWeekSchema),
 })
 
 /** One bar; its label sits in the field of its tab (`type`, `barrier`, `skill`, ...). */
 export const ReportItemSchema = v.looseObject({
-  value: numberField,
-  datetime: numberField,
-  type: field,
-  barrier: field,
-  skill: field,
-  milestone: field,
-  action: field,
+  value: numberOr(NaN),
+  datetime: numberOr(NaN),
+  type: text,
+  barrier: text,
+  skill: text,
+  milestone: text,
+  action: text,
 })
 
 /** Strengths and Aspiration. */
 export const SelfReportReplySchema = v.looseObject({
-  datas: presentList(ReportItemSchema),
+  datas: optionalListOf(ReportItemSchema),
   /** HTML shown above the bars. */
-  text: field,
-  daterange: presentList(CalendarMonthSchema),
+  text: text,
+  daterange: optionalListOf(CalendarMonthSchema),
 })
 
 export const GoalReportDataSchema = v.looseObject({
-  datas: presentList(ReportItemSchema),
-  goal: presentList(v.looseObject({ name: field })),
+  datas: optionalListOf(ReportItemSchema),
+  goal: optionalListOf(v.looseObject({ name: text })),
   /** HTML shown when no bar shows. */
-  message: v.fallback(v.optional(textValue), undefined),
-  goallist: presentList(v.looseObject({ goalname: field })),
+  message: optionalText,
+  goallist: optionalListOf(v.looseObject({ goalname: text })),
 })
 
 /** Challenges, Skill, Milestone and Action. */
 export const GoalReportReplySchema = v.looseObject({
-  data: v.fallback(v.optional(GoalReportDataSchema), undefined),
-  daterange: presentList(CalendarMonthSchema),
+  data: optionalRecord(GoalReportDataSchema),
+  daterange: optionalListOf(CalendarMonthSchema),
 })
 
 export type CalendarWeek = v.InferOutput<typeof CalendarWeekSchema>

@@ -1,15 +1,10 @@
 import * as v from 'valibot'
-import { text } from '../../app/api/schemas'
+import { listOf, numberOr, text } from '../../app/api/schemas'
 
 /** A chart value: a number or its digits, kept within the scale's 0 to 100; anything else reads as 0. */
-const chartValue = v.fallback(
-  v.pipe(
-    v.union([v.number(), v.string()]),
-    v.transform(Number),
-    v.check((value) => Number.isFinite(value)),
-    v.transform((value) => Math.min(100, Math.max(0, value))),
-  ),
-  0,
+const chartValue = v.pipe(
+  numberOr(0),
+  v.transform((value) => Math.min(100, Math.max(0, value))),
 )
 
 /** One axis of the feedback chart. */
@@ -17,7 +12,7 @@ export const FeedbackReportEntrySchema = v.looseObject({ label: text, value: cha
 
 /** The feedback report: one entry per axis, in the order drawn; missing or not a list, no axes. */
 export const FeedbackReportSchema = v.looseObject({
-  dataset: v.fallback(v.optional(v.array(FeedbackReportEntrySchema), []), []),
+  dataset: listOf(FeedbackReportEntrySchema),
 })
 
 export type FeedbackReportEntry = v.InferOutput<typeof FeedbackReportEntrySchema>
