@@ -11,7 +11,8 @@ export type Fault =
   | { kind: 'empty' }
   | { kind: 'zero' }
   | { kind: 'empty-list' }
-  | { kind: 'fail'; message?: string }
+  /** The API's failure reply; `fields` adds what a call's refusal also carries. */
+  | { kind: 'fail'; message?: string; fields?: Record<string, unknown> }
   | { kind: 'code'; code: string; message?: string }
 
 /** The body a fault replaces the reply with, for the faults that still reply. */
@@ -30,7 +31,11 @@ export function faultBody(fault: Fault): string | undefined {
     case 'empty-list':
       return '[]'
     case 'fail':
-      return JSON.stringify({ status: 'fail', message: fault.message ?? 'Something went wrong on the server.' })
+      return JSON.stringify({
+        ...fault.fields,
+        status: 'fail',
+        message: fault.message ?? 'Something went wrong on the server.',
+      })
     case 'code':
       return JSON.stringify({
         error: fault.code,

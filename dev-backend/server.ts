@@ -4,6 +4,7 @@ import { createState, findAccount, type DevState } from './state.ts'
 import { faultBody, type Fault } from './faults.ts'
 import { readBody, send, sendJson } from './http.ts'
 import { progressOf } from './data/progress.ts'
+import { withHostileText } from './hostile.ts'
 import { isRawReply, operationKey, type Operation, type RootName } from './types.ts'
 import { textIn } from './text.ts'
 
@@ -139,7 +140,8 @@ async function handleCall(
     method,
   })
   if (isRawReply(result)) return send(res, 200, result.raw, result.contentType ?? 'text/plain')
-  return sendJson(res, 200, result)
+  const hostile = state.switches.hostile
+  return sendJson(res, 200, typeof hostile === 'string' ? withHostileText(result, hostile) : result)
 }
 
 /** Switches for tests: /__dev/reset, /__dev/fault, /__dev/requests, /__dev/session, /__dev/progress, /__dev/switch. */

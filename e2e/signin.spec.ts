@@ -151,3 +151,41 @@ test.describe('password reset', () => {
     await expect(page.locator('#nointernet')).toContainText('No internet connectivity.')
   })
 })
+
+test.describe('under the full-screen loader', () => {
+  const forms = [
+    {
+      form: 'sign-in',
+      operation: 'registration/login',
+      open: openSignIn,
+      submit: async (page: Page) => {
+        await page.getByPlaceholder('Username/Email').fill('maya@example.com')
+        await page.getByPlaceholder('Password').fill(PASSWORD)
+        await page.getByPlaceholder('Password').press('Enter')
+      },
+    },
+    {
+      form: 'reset',
+      operation: 'registration/resetpassword',
+      open: openReset,
+      submit: async (page: Page) => {
+        await page.getByPlaceholder('Username/Email').fill('maya@example.com')
+        await page.getByPlaceholder('Username/Email').press('Enter')
+      },
+    },
+  ]
+  for (const { form, operation, open, submit } of forms) {
+    // The first request is held for a while; the keys pressed meanwhile must reach nothing beneath the loader.
+    test(`Enter pressed five times on the ${form} form sends one request`, async ({ page, backend }) => {
+      await backend.fault(`prenviaapi/${operation}`, { kind: 'delay', ms: 1500 }, 1)
+      await open(page)
+      await submit(page)
+      await expect(page.locator('#loadercontainer')).toBeVisible()
+      for (let press = 0; press < 3; press++) await page.keyboard.press('Enter')
+      await page.keyboard.press('Tab')
+      await page.keyboard.press('Enter')
+      await expect(page.locator('#loadercontainer')).toBeHidden()
+      expect(await backend.requests(operation)).toHaveLength(1)
+    })
+  }
+})

@@ -91,9 +91,11 @@ function botResponse(context: OperationContext): BotReply {
   const refusal = (started ?? run?.script)?.refuses?.(body)
   if (refusal) return fail(refusal)
   if (started) {
+    // A test may start a session's script at a named step instead of its first.
+    const firstStep = state.switches.firstStep
     run = {
       script: started,
-      step: started.first,
+      step: typeof firstStep === 'string' && firstStep in started.steps ? firstStep : started.first,
       sessionNumber: sessionKeyNumber(input),
       lastBody: '',
       lastReply: fail(''),

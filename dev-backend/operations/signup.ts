@@ -58,7 +58,10 @@ export function signUpTurn(context: OperationContext, script: SignUpScript = SIG
   if (run && run.lastBody === bodyText) return run.lastReply
 
   if (input === script.startCode) {
-    run = { step: script.first, lastBody: '', lastReply: { status: 'fail' } }
+    // A test may start the conversation at a named step instead of its first.
+    const firstStep = state.switches.firstStep
+    const step = typeof firstStep === 'string' && firstStep in script.steps ? firstStep : script.first
+    run = { step, lastBody: '', lastReply: { status: 'fail' } }
     all.set(conversationId, run)
   } else if (!run) {
     return { status: 'fail', message: 'No sign-up conversation is running.' }

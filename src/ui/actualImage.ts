@@ -1,4 +1,5 @@
 import type { Directive } from 'vue'
+import { pictureAddress } from './pictures'
 
 export const LOADER_PICTURE = 'dist/loader.gif'
 
@@ -7,7 +8,7 @@ const wanted = new WeakMap<HTMLImageElement, string>()
 
 function showActual(el: HTMLImageElement, address: unknown) {
   el.src = LOADER_PICTURE
-  const target = typeof address === 'string' ? address : ''
+  const target = pictureAddress(address)
   wanted.set(el, target)
   if (!target) return
   const loader = new Image()

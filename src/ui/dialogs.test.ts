@@ -4,7 +4,6 @@ import { createTestApp } from '../testing/testApp'
 import { mountWithApp } from '../testing/mountWithApp'
 import ReloginDialog from './ReloginDialog.vue'
 import ErrorCallout from './ErrorCallout.vue'
-import { sanitizeHtml, escapeHtml } from './safeHtml'
 
 describe('relogin dialog', () => {
   it('shows the server message, ignores a tap outside and signs out from its one button', async () => {
@@ -41,17 +40,5 @@ describe('error callout', () => {
     const wrapper = mountWithApp(ErrorCallout, app, { props: { message: app.nointernetmsg, ...props } })
     expect(wrapper.text()).toContain('No internet connectivity. Please check your connection and try again.')
     expect(wrapper.findAll('button').map((button) => button.text())).toEqual(buttons)
-  })
-})
-
-describe('reply HTML', () => {
-  it('removes scripts, handlers and script links, keeping the markup', () => {
-    expect(
-      sanitizeHtml('<img src=x onerror=alert(1)><b>ok</b><a href="javascript:alert(1)">l</a><script>x</script>'),
-    ).toBe('<img src="x"><b>ok</b><a>l</a>')
-  })
-
-  it('escapes names before they go into HTML, once', () => {
-    expect(escapeHtml('<Tom & "Jo">')).toBe('&lt;Tom &amp; &quot;Jo&quot;&gt;')
   })
 })

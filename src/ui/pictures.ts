@@ -1,9 +1,24 @@
+import { safeAddress } from './safeAddress'
+
 /** The app's icon folder, where pictures named by file (persona pictures, badges) live. */
 export const ICON_FOLDER = 'dist/img/'
 
-/** The address of a picture that a reply or the store names by file name; full addresses pass through. */
+// The user's own picked picture may be kept as a data address; only raster pictures pass.
+const OWN_PICTURE_DATA = /^data:image\/(png|jpe?g|gif|webp);base64,[a-z0-9+/=\s]*$/i
+
+/**
+ * The address a picture element may load, from a reply field or the store: web addresses and the
+ * app's own relative paths (the rule of the reply HTML's `src`), and the user's own picked
+ * raster picture; anything else gives the empty text, so nothing loads.
+ */
+export function pictureAddress(value: unknown): string {
+  if (typeof value === 'string' && OWN_PICTURE_DATA.test(value)) return value
+  return safeAddress(value)
+}
+
+/** The address of a picture that a reply or the store names by file name; full addresses pass the address rule. */
 export function iconPicture(name: string | null | undefined): string {
   if (!name) return ''
-  if (/^(https?:|data:image\/)/i.test(name) || name.startsWith(ICON_FOLDER)) return name
-  return ICON_FOLDER + name
+  const full = /^[a-z][a-z\d+.-]*:|^[/\\]{2}/i.test(name.trim()) || name.startsWith(ICON_FOLDER)
+  return pictureAddress(full ? name : ICON_FOLDER + name)
 }

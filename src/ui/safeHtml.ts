@@ -1,6 +1,8 @@
 import DOMPurify from 'dompurify'
 import { markRaw, type Directive } from 'vue'
 import type { SanitizedHtml } from './sanitizedHtml'
+import { safeAddress } from './safeAddress'
+import { REPLY_HTML_ATTRIBUTE } from './replyLinks'
 
 export type { SanitizedHtml } from './sanitizedHtml'
 
@@ -10,9 +12,64 @@ function textFormOf(value: unknown): string {
   return typeof value === 'number' || typeof value === 'boolean' ? String(value) : ''
 }
 
-/** Reply HTML, made safe: scripts, event handlers and script links are removed. */
+/**
+ * What reply HTML may hold: text markup (paragraphs, emphasis, lists, line breaks, headings,
+ * tables), pictures and links. No form controls, no `style` elements or attributes, no classes
+ * (an app class could dress reply content as the app's own screen), no SVG or MathML, no `on*`.
+ */
+const REPLY_MARKUP = {
+  ALLOWED_TAGS: [
+    'p',
+    'br',
+    'b',
+    'strong',
+    'i',
+    'em',
+    'u',
+    's',
+    'small',
+    'sub',
+    'sup',
+    'mark',
+    'span',
+    'div',
+    'ul',
+    'ol',
+    'li',
+    'a',
+    'img',
+    'h1',
+    'h2',
+    'h3',
+    'h4',
+    'h5',
+    'h6',
+    'blockquote',
+    'hr',
+    'table',
+    'thead',
+    'tbody',
+    'tr',
+    'th',
+    'td',
+    'code',
+    'pre',
+  ],
+  ALLOWED_ATTR: ['href', 'src', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan'],
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+}
+
+// The app's one use of DOMPurify: the address rule applies to every sanitised reply.
+DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
+  if ((data.attrName === 'href' || data.attrName === 'src') && safeAddress(data.attrValue) === '') {
+    data.keepAttr = false
+  }
+})
+
+/** Reply HTML, made safe: only text markup, pictures and links to web or relative addresses remain. */
 export function sanitizeHtml(html: unknown): string {
-  return DOMPurify.sanitize(textFormOf(html))
+  return DOMPurify.sanitize(textFormOf(html), REPLY_MARKUP)
 }
 
 /** Every value the sanitiser made; kept raw, so the transcript's reactive state hands back the same object. */
@@ -47,12 +104,17 @@ export function escapeHtml(text: unknown): string {
     .replace(/'/g, '&#39;')
 }
 
+function render(el: HTMLElement, value: unknown) {
+  el.setAttribute(REPLY_HTML_ATTRIBUTE, '')
+  el.innerHTML = drawnHtml(value)
+}
+
 /** v-safe-html: the only way reply HTML reaches the page. */
 export const vSafeHtml: Directive<HTMLElement, unknown> = {
   mounted(el, binding) {
-    el.innerHTML = drawnHtml(binding.value)
+    render(el, binding.value)
   },
   updated(el, binding) {
-    if (binding.value !== binding.oldValue) el.innerHTML = drawnHtml(binding.value)
+    if (binding.value !== binding.oldValue) render(el, binding.value)
   },
 }

@@ -121,3 +121,61 @@ describe('the shell page', () => {
     expect(wrapper.find('#nointernet').exists()).toBe(false)
   })
 })
+
+describe('the shell beneath its loader', () => {
+  it('makes the screen, the top bar, the open panel and the notice inert while the loader shows, and only then', async () => {
+    await import('./ShellSideMenu.vue')
+    const { app, wrapper } = await shellOf()
+    app.internetstatus = true
+    app.shell.sideMenu = true
+    await flushPromises()
+    // A boolean attribute: present or absent.
+    const inert = () =>
+      ['.shell-header', '#sidepanel', '#overlay', 'main.shell-view', '#nointernet'].map(
+        (selector) => wrapper.find(selector).attributes('inert') !== undefined,
+      )
+    expect(inert()).toEqual([false, false, false, false, false])
+
+    app.loader = true
+    await nextTick()
+    expect(inert()).toEqual([true, true, true, true, true])
+    expect(wrapper.find('#loadercontainer').attributes('inert')).toBeUndefined()
+
+    app.loader = false
+    await nextTick()
+    expect(inert()).toEqual([false, false, false, false, false])
+  })
+})
+
+describe('links in reply HTML', () => {
+  async function replyWithLink(href: string) {
+    const t = await shellOf()
+    const reply = document.createElement('div')
+    reply.setAttribute('data-reply-html', '')
+    reply.innerHTML = `<p>Read <a href="${href}"><b>this</b></a></p>`
+    t.wrapper.find('main').element.appendChild(reply)
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true })
+    reply.querySelector('b')!.dispatchEvent(event)
+    return { ...t, event }
+  }
+
+  it.each([
+    ['https://example.org/read', 'https://example.org/read'],
+    ['dist/guide.html', `${location.origin}/dist/guide.html`],
+  ])('a tap on %s opens it in the system browser, never in the app’s window', async (href, opened) => {
+    const { platform, event } = await replyWithLink(href)
+    expect(event.defaultPrevented).toBe(true)
+    expect(platform.calls.opened).toEqual([{ url: opened, size: undefined }])
+  })
+
+  it('leaves the app’s own links alone', async () => {
+    const { wrapper, platform } = await shellOf()
+    const own = document.createElement('a')
+    own.href = '#!/dashboard'
+    wrapper.find('main').element.appendChild(own)
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true })
+    own.dispatchEvent(event)
+    expect(event.defaultPrevented).toBe(false)
+    expect(platform.calls.opened).toEqual([])
+  })
+})

@@ -278,6 +278,19 @@ describe('the typed send', () => {
     expect(chat.app.timeset).toBe(160)
   })
 
+  it('a send whose every transfer times out stops after 4 re-sends, though the polls between them succeed', async () => {
+    const chat = await ready()
+    const hang: FakeResponse = { hang: true }
+    chat.backend.respond(POST, hang, hang, hang, hang, hang, hang)
+    chat.backend.respond(POLL, ...Array.from({ length: 30 }, () => thread()))
+    chat.ctrl.state.textdata = 'Hello there'
+    chat.ctrl.getusermessage()
+    await vi.advanceTimersByTimeAsync(6 * 15000)
+    expect(chat.posts()).toHaveLength(5)
+    expect(chat.polls().length).toBeGreaterThan(5)
+    expect(chat.ctrl.state.showcontinue).toBe(true)
+  })
+
   it('a reply takes the cursor, merges without showing the own echo twice and resets the counter', async () => {
     const chat = await ready()
     chat.backend.respond(

@@ -63,7 +63,10 @@ export function useCoachCtrl(app: AppContext, options: CoachCtrlOptions = {}) {
   })
 
   let left = false
-  let resends = 0
+  // The poll and the send each have their own re-sends: a poll that succeeds must not give a
+  // failing send fresh ones (under a hang it would then be re-sent for ever).
+  let pollResends = 0
+  let sendResends = 0
   /** What the last poll sent as `typing`; a message's body carries it. */
   let lastPollTyping: 0 | 1 = 0
   /** The body of the message whose send failed, for "Retry". */
@@ -139,13 +142,13 @@ export function useCoachCtrl(app: AppContext, options: CoachCtrlOptions = {}) {
     const result = await send(humanchatCall('appointment/getChatThread', body))
     if (result === null) return
     if (result.kind !== 'ok') {
-      if (resends < MAX_RESENDS) {
-        resends += 1
+      if (pollResends < MAX_RESENDS) {
+        pollResends += 1
         void getusermessageactives()
         return
       }
       state.apifailed = true
-      resends = 0
+      pollResends = 0
       scrollToEnd()
       return
     }
@@ -169,7 +172,7 @@ export function useCoachCtrl(app: AppContext, options: CoachCtrlOptions = {}) {
       state.dialog = 'inactivity'
     takeCursor(reply)
     merge(reply)
-    resends = 0
+    pollResends = 0
     if (reply.error === 'E004') openRelogin(reply.message)
     else if (reply.error) {
       state.apifailed = true
@@ -197,13 +200,13 @@ export function useCoachCtrl(app: AppContext, options: CoachCtrlOptions = {}) {
     const result = await send(humanchatCall('appointment/postUserChat', body))
     if (result === null) return
     if (result.kind !== 'ok') {
-      if (resends < MAX_RESENDS) {
-        resends += 1
+      if (sendResends < MAX_RESENDS) {
+        sendResends += 1
         void pushgetusermessage(body)
       } else {
         state.showcontinue = true
         failedBody = body
-        resends = 0
+        sendResends = 0
       }
       scrollToEnd()
       return
@@ -230,7 +233,7 @@ export function useCoachCtrl(app: AppContext, options: CoachCtrlOptions = {}) {
     takeCursor(reply)
     state.charcount = 0
     merge(reply)
-    resends = 0
+    sendResends = 0
     state.showcontinue = false
   }
 

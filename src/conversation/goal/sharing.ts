@@ -1,7 +1,7 @@
 import type { CallResult } from '../../app/api/call'
 import { replyValue } from '../../app/api/readReply'
 import type { AppContext } from '../../app/context/AppContext'
-import { replyPicture } from '../transcript/pictures'
+import { safeAddress } from '../../ui/safeAddress'
 import { ShareReplySchema } from './schemas'
 import type { ShareContent, ShareRequest } from './types'
 
@@ -43,7 +43,7 @@ export function createSharing(app: AppContext) {
     )
     if (!reply) return failed()
     app.loader = false
-    const picture = (reply.imageurl && replyPicture(reply.imageurl)) || settings.defaultSharePicture
+    const picture = (reply.imageurl && safeAddress(reply.imageurl)) || settings.defaultSharePicture
     await openShareSheet({ message: reply.message, image: picture, url: reply.url })
   }
 
