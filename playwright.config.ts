@@ -1,8 +1,9 @@
 import { defineConfig, devices } from '@playwright/test'
 import { findChromium } from './scripts/find-chromium.ts'
 
-// Several checkouts may run their suites side by side, so the port is a setting.
-const port = Number(process.env.PORT ?? 4173)
+// The suite serves its own build on a port of its own, so `npm start` (4173) can stay open
+// meanwhile; several checkouts may run their suites side by side, so the port is a setting.
+const port = Number(process.env.PORT ?? 4183)
 
 export default defineConfig({
   testDir: 'e2e',

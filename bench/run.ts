@@ -8,7 +8,7 @@ import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { launchBrowser } from './browser.ts'
 import { lighthouseRun, type LighthouseRun } from './measure/lighthouse.ts'
-import { leaveConversation, VISITS } from './measure/leaving.ts'
+import { leaveConversation, VISITS, WARM_UP_VISITS } from './measure/leaving.ts'
 import { measureStartup, type StartupRun } from './measure/startup.ts'
 import { appTurns, plainListTurns, type TurnCosts } from './measure/turn.ts'
 import { APP_OUT, buildAndServe, REFERENCE_OUT, REPO } from './servers.ts'
@@ -122,7 +122,7 @@ function turnRows(app: TurnCosts[], plain: TurnCosts[]): Row[] {
 function leavingRows(left: Awaited<ReturnType<typeof leaveConversation>>): Row[] {
   return [
     {
-      figure: `heap after leaving the conversation ${VISITS} times (after GC, 1st → last)`,
+      figure: `heap after leaving the conversation ${VISITS} times, after ${WARM_UP_VISITS} warm-up visits (after GC, 1st → last)`,
       app: `${(left.heapGrowth * 100).toFixed(1)} % (${left.heaps.map((bytes) => (bytes / 1e6).toFixed(2)).join(' → ')} MB)`,
       reference: '',
       ratio: '',

@@ -260,7 +260,7 @@ test.describe('a goal session with question sets, a typed answer and Know-More',
     const opened = context.waitForEvent('page')
     await popup.getByRole('button', { name: /Asking for feedback as a new leader/ }).click()
     expect((await opened).url()).toContain('articles.example.com/ask-for-feedback')
-    await expect(page.locator('.points-value').first()).toHaveText('130')
+    await expect(page.locator('.points-value').first()).toHaveText('125')
     await popup.getByRole('button', { name: 'View Later' }).click()
     await expect(popup).toBeHidden()
     await choice(page, 'Next').click()

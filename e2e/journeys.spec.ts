@@ -89,7 +89,8 @@ test.describe('from the dashboard through a session', () => {
   })
 
   const exits = [
-    { kind: 'goalconvo', session: 3, screen: '/goal_report', shows: 'CONGRATULATIONS !' },
+    // The last session of Maya's five-session goal, and of the three-part skill test.
+    { kind: 'goalconvo', session: 5, screen: '/goal_report', shows: 'CONGRATULATIONS !' },
     { kind: 'assessment', session: 3, screen: '/assessment_report', shows: 'Good Job!' },
   ] as const
 

@@ -8,6 +8,7 @@ import { createBrowserPlatform } from './platform/browserPlatform'
 import { deferSession } from './app/auth/deferredSession'
 import { installBackKey } from './app/backkey/backKey'
 import { installHeaderRule } from './app/routing/routeMeta'
+import { loadSubmitCode } from './app/profile/submitCode'
 
 /** Settles once the first screen has been painted (or after half a second in a hidden tab, which paints nothing). */
 function afterFirstPaint(): Promise<void> {
@@ -36,7 +37,8 @@ async function boot() {
   installHeaderRule(router, app)
   const firstPaint = afterFirstPaint()
   const sessionReady = deferSession(app, () => import('./app/auth/installSession'), firstPaint)
-  if (app.services.store.readProfile()) {
+  const signedIn = app.services.store.readProfile() !== null
+  if (signedIn) {
     // A signed-in start goes on to the dashboard: fetch its screen and the route table now,
     // side by side with the blank start screen.
     warmUp(installScreenRoutes())
@@ -52,6 +54,8 @@ async function boot() {
   await firstPaint
   warmUp(installScreenRoutes())
   warmUp(sessionReady())
+  // A signed-out start has its sign-in code fetched now, so a tap after the network drops still runs it.
+  if (!signedIn) warmUp(loadSubmitCode())
 }
 
 void boot()

@@ -19,7 +19,9 @@ export function createAppRouter(
   history: RouterHistory = createWebHistory(location.pathname + location.search + '#!'),
   load: () => Promise<RouteRecordRaw[]> = loadScreenRoutes,
 ): AppRouter {
-  const router = createRouter({ history, routes: startRoutes, strict: true, sensitive: true })
+  // Every screen opens at its top, whatever the screen before it had scrolled to.
+  const scrollBehavior = () => ({ top: 0 })
+  const router = createRouter({ history, routes: startRoutes, strict: true, sensitive: true, scrollBehavior })
   let installing: Promise<void> | undefined
   let installed = false
   const installScreenRoutes = () =>

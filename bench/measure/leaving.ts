@@ -18,6 +18,12 @@ export interface Leftovers {
 }
 
 export const VISITS = 5
+/**
+ * Visits before the first measured return. The first visits grow the heap with what V8 compiles
+ * and optimises for the conversation's code (a heap snapshot diff shows compiled code, not app
+ * objects); that growth ends once the code is warm and is not something the screen keeps.
+ */
+export const WARM_UP_VISITS = 2
 /** Long enough for the last reply's scroll (100 ms + 2000 ms) and any closing animation to end. */
 const SETTLE_MS = 3000
 
@@ -33,9 +39,10 @@ export async function leaveConversation(browser: Browser, base: string): Promise
     await page.goto(`${base}/`)
     await page.waitForURL(/#!\/dashboard$/)
     await sleep(SETTLE_MS)
+    // DevTools' network recording keeps every response it saw; it is the bench's, not the page's.
+    await phone.cdp.send('Network.disable')
     const before = await page.evaluate(liveTimers)
-    const visits = []
-    for (let visit = 0; visit < VISITS; visit++) {
+    const visit = async () => {
       await openConversation(page)
       await tapNext(page)
       await tapNext(page)
@@ -44,6 +51,11 @@ export async function leaveConversation(browser: Browser, base: string): Promise
       await page.evaluate(() => (location.hash = '#!/dashboard'))
       await page.waitForURL(/#!\/dashboard$/)
       await sleep(SETTLE_MS)
+    }
+    for (let warm = 0; warm < WARM_UP_VISITS; warm++) await visit()
+    const visits = []
+    for (let count = 0; count < VISITS; count++) {
+      await visit()
       visits.push(await phone.countersAfterGc())
     }
     const after = await page.evaluate(liveTimers)

@@ -1,5 +1,6 @@
 import type { DevState } from '../state.ts'
 import { progressOf, type UserProgress } from './progress.ts'
+import { definitionOf, type GoalKind } from './goals.ts'
 import type { SentReply } from '../../src/app/api/schemas.ts'
 import type { FieldsOf } from '../types.ts'
 import type {
@@ -45,20 +46,32 @@ export function quizStars(session: number): number | undefined {
   return session % 3 === 0 ? undefined : Math.min(5, session + 2)
 }
 
+/** The points a goal session awards: what its award shows and what finishing it adds. */
 export function sessionPoints(session: number): number {
   return 10 + 5 * (quizStars(session) ?? 0)
+}
+
+/** The points a skill-test session awards. */
+export function skillTestPoints(session: number): number {
+  return 15 + 5 * session
 }
 
 function escapeHtml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')
 }
 
-function goalNamed(progress: UserProgress, guid: unknown): { name: string; goal?: CurrentGoal } | undefined {
+function goalNamed(
+  progress: UserProgress,
+  guid: unknown,
+): { name: string; goal?: CurrentGoal; kind?: GoalKind } | undefined {
   const goal = progress.goal
   if (typeof guid === 'string' && guid !== '') {
-    return goal?.goal_guid === guid ? { name: goal.goal_name, goal } : { name: 'your goal' }
+    if (goal?.goal_guid === guid) return { name: goal.goal_name, goal, kind: goal.convotype as GoalKind }
+    // A goal just finished is no longer the current one; its award still names it.
+    const finished = definitionOf(guid)
+    return finished ? { name: finished.goal_name, kind: finished.kind } : { name: 'your goal' }
   }
-  return goal ? { name: goal.goal_name, goal } : undefined
+  return goal ? { name: goal.goal_name, goal, kind: goal.convotype as GoalKind } : undefined
 }
 
 export function sessionReportFor(
@@ -111,7 +124,7 @@ export function sessionAwardFor(
   if (request.convotype === 'assessment') {
     const guid = request.goal_session_guid
     if (typeof guid !== 'string' || guid === '') return { status: 'fail', message: 'No skill-test session was named.' }
-    return { status: 'success', image: AWARD_PICTURES.skillTest, points: 15 + 5 * (sessionNumberIn(guid) ?? 1) }
+    return { status: 'success', image: AWARD_PICTURES.skillTest, points: skillTestPoints(sessionNumberIn(guid) ?? 1) }
   }
   return { status: 'fail', message: `Unknown session type ${JSON.stringify(request.convotype)}.` }
 }
@@ -120,7 +133,7 @@ export function goalAwardFor(state: DevState, profileId: string, oldGoal: unknow
   const progress = progressOf(state, profileId)
   const named = goalNamed(progress, oldGoal)
   if (!named) return undefined
-  if (named.goal?.convotype === 'assessment') {
+  if (named.kind === 'assessment') {
     return {
       goal_image_cg: AWARD_PICTURES.skillTest,
       description: `You have finished the skill test "${named.name}". Your results are waiting in My Reports.`,

@@ -14,12 +14,10 @@ export type StepReply = Omit<BotReply, 'status'>
 export interface ScriptStep {
   /** The reply, or a reply made from the turn's request (a typed answer, stacked answers). */
   reply: StepReply | ((request: Record<string, unknown>) => StepReply)
-  /** Points the user earns on reaching this step. */
-  earns?: number
   /** The next step for each input this step's reply offers (a postback, a prompt's or a set's code). */
   next?: Record<string, string>
-  /** The reply ends the session: the user's points rise by this much and the next session opens. */
-  finishes?: { points: number; goalDone?: boolean }
+  /** The reply ends the session: the next session opens, or the goal is done after its last one. */
+  finishes?: { goalDone?: boolean }
 }
 
 export interface SessionScript {
@@ -155,7 +153,7 @@ const goalSessionOne: SessionScript = {
           session_report: 'S||1',
         },
       },
-      finishes: { points: 20 },
+      finishes: {},
     },
   },
 }
@@ -296,7 +294,6 @@ const goalSessionTwo: SessionScript = {
           },
         }
       },
-      earns: 5,
       next: { TYPED_PLAN: 'feedback' },
     },
     feedback: {
@@ -323,13 +320,13 @@ const goalSessionTwo: SessionScript = {
         payload: {},
         nextsession: { goto_module: 'GAMIFICATION_LIST' },
       },
-      finishes: { points: 15 },
+      finishes: {},
     },
   },
 }
 
 /** A short session: a greeting with a two-button row, then the exit. */
-function shortSession(name: string, exit: SessionExit, finishes?: ScriptStep['finishes']): SessionScript {
+function shortSession(name: string, exit: SessionExit, finishes: ScriptStep['finishes'] = {}): SessionScript {
   return {
     first: 'welcome',
     steps: {
@@ -345,22 +342,41 @@ function shortSession(name: string, exit: SessionExit, finishes?: ScriptStep['fi
   }
 }
 
-/** Scripts by conversation kind and session key. */
-const SCRIPTS: Record<string, SessionScript> = {
-  'goalconvo|S||1': goalSessionOne,
-  'goalconvo|S||2': goalSessionTwo,
-  'goalconvo|S||3': shortSession(
-    'the last session',
-    { goto_module: 'BATCH_REPORT', postback: 'G-LEAD' },
-    { points: 30, goalDone: true },
-  ),
-  'assessment|S||1': shortSession('skill test part 1', { goto_module: 'ASSESSMENT_LIST' }, { points: 5 }),
-  'assessment|S||2': shortSession('skill test part 2', { goto_module: 'ASSESSMENT_REPORT' }, { points: 10 }),
-  'assessment|S||3': shortSession(
-    'the final skill test',
-    { goto_module: 'ASSESSMENT_CLOSED', postback: 'A-LEAD' },
-    { points: 10, goalDone: true },
-  ),
+/** Where a session of a goal or skill test sits: its number and how many sessions there are. */
+export interface SessionPlace {
+  convotype: string
+  sessionKey: string
+  goalGuid: string
+  /** The number of sessions of the goal or skill test, when it is known. */
+  sessionCount: number | undefined
+}
+
+/**
+ * A goal session's script by its place: the first two are the long scripted sessions, the last
+ * one ends the goal with its award, those between end on the session award.
+ */
+function goalSession(number: number, place: SessionPlace): SessionScript {
+  if (number === place.sessionCount)
+    return shortSession(
+      `the last session of your goal`,
+      { goto_module: 'BATCH_REPORT', postback: place.goalGuid },
+      { goalDone: true },
+    )
+  if (number === 1) return goalSessionOne
+  if (number === 2) return goalSessionTwo
+  return shortSession(`session ${number}`, { goto_module: 'GAMIFICATION_LIST' })
+}
+
+/** A skill-test session by its place: the first leads back to the list, the last closes the test. */
+function skillTestSession(number: number, place: SessionPlace): SessionScript {
+  if (number === place.sessionCount)
+    return shortSession(
+      'the final part of the skill test',
+      { goto_module: 'ASSESSMENT_CLOSED', postback: place.goalGuid },
+      { goalDone: true },
+    )
+  if (number === 1) return shortSession('skill test part 1', { goto_module: 'ASSESSMENT_LIST' })
+  return shortSession(`skill test part ${number}`, { goto_module: 'ASSESSMENT_REPORT' })
 }
 
 /** Any other kind of conversation ends on the session cards. */
@@ -370,9 +386,17 @@ export function isSessionKey(input: string): boolean {
   return /^S\|\|\d+$/.test(input)
 }
 
-/** The script a first turn starts: by kind and session key. */
-export function scriptFor(convotype: string, sessionKey: string): SessionScript | undefined {
-  if (!isSessionKey(sessionKey)) return undefined
-  if (convotype !== 'goalconvo' && convotype !== 'assessment') return OTHER_KIND
-  return SCRIPTS[`${convotype}|${sessionKey}`]
+/** The number a session key names, as 3 in "S||3". */
+export function sessionKeyNumber(sessionKey: string): number {
+  return Number(sessionKey.slice(3))
+}
+
+/** The script a first turn starts: by kind, and by the session's place in its goal. */
+export function scriptFor(place: SessionPlace): SessionScript | undefined {
+  if (!isSessionKey(place.sessionKey)) return undefined
+  const number = sessionKeyNumber(place.sessionKey)
+  if (number < 1 || (place.sessionCount !== undefined && number > place.sessionCount)) return undefined
+  if (place.convotype === 'goalconvo') return goalSession(number, place)
+  if (place.convotype === 'assessment') return skillTestSession(number, place)
+  return OTHER_KIND
 }

@@ -16,7 +16,7 @@ export interface SessionDefinition {
   description: string
 }
 
-interface GoalDefinition {
+export interface GoalDefinition {
   goal_guid: string
   goal_name: string
   description: string
@@ -176,7 +176,8 @@ export function learningFlagsOf(profileId: string): LearningFlagsRecord {
     : { goal: 'active', content: 'active', assessment: 'inactive' }
 }
 
-function definitionOf(goalGuid: string): GoalDefinition | undefined {
+/** A goal or skill test of the demo, by its id. */
+export function definitionOf(goalGuid: string): GoalDefinition | undefined {
   return [...GOALS, ...SKILL_TESTS].find((goal) => goal.goal_guid === goalGuid)
 }
 
@@ -199,7 +200,8 @@ function entryOf(definition: GoalDefinition, status: GoalStatus, progress: UserP
 function listOf(rows: Array<[string, GoalStatus]>, progress: UserProgress): GoalEntryRecord[] {
   return rows.flatMap(([goalGuid, status]) => {
     const definition = definitionOf(goalGuid)
-    return definition ? [entryOf(definition, status, progress)] : []
+    const finished = progress.finishedGoals?.includes(goalGuid) ? 'completed' : status
+    return definition ? [entryOf(definition, finished, progress)] : []
   })
 }
 

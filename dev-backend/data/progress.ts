@@ -34,6 +34,8 @@ export interface UserProgress {
   mentorChat?: boolean
   /** Picture of the skill-test trophy, once one is won. */
   trophy?: string
+  /** Ids of the goals and skill tests finished in this demo run: the syllabus shows them completed. */
+  finishedGoals?: string[]
   /** Names of the skill tests the user has finished, oldest first; each earns a test badge. */
   finishedSkillTests?: string[]
   /** What the edit-profile screen shows and saves besides the name. */

@@ -3,6 +3,9 @@ import { createState, findAccount, type DevState } from '../state.ts'
 import { progressOf } from '../data/progress.ts'
 import type { BotButton, BotReply } from '../../src/conversation/engine/types.ts'
 import { conversationOperations } from './conversation.ts'
+import { goalAwardFor, sessionAwardFor, sessionPoints } from '../data/awards.ts'
+import { proceedText } from '../data/dashboard.ts'
+import { syllabusOf } from '../data/goals.ts'
 
 const operation = (path: string) => conversationOperations.find((op) => op.path === path)!
 
@@ -48,14 +51,21 @@ function answer(reply: BotReply): { code: string; button?: BotButton; more?: Rec
   return { code: pick.postback!, button: pick.text === 'Autoresponse' ? undefined : pick }
 }
 
-/** Plays a session from its key to its exit. */
-function play(state: DevState, convotype: string, sessionKey: string) {
-  const conv = `P1001-${convotype}-${sessionKey}`
-  let reply = turn(state, { conv_id_bot: conv, convotype, user_input: sessionKey })
+/** Plays a session of a goal (Maya's, unless another is named) from its key to its exit. */
+function play(state: DevState, convotype: string, sessionKey: string, goal_guid = 'G-LEAD') {
+  const conv = `P1001-${convotype}-${goal_guid}-${sessionKey}`
+  let reply = turn(state, { conv_id_bot: conv, convotype, goal_guid, user_input: sessionKey })
   const replies = [reply]
   while (!reply.nextsession && replies.length < 20) {
     const { code, button, more } = answer(reply)
-    reply = turn(state, { conv_id_bot: conv, convotype, user_input: code, flascarddata: button ?? [], ...more })
+    reply = turn(state, {
+      conv_id_bot: conv,
+      convotype,
+      goal_guid,
+      user_input: code,
+      flascarddata: button ?? [],
+      ...more,
+    })
     replies.push(reply)
   }
   return replies
@@ -96,36 +106,60 @@ describe('dev back end: scripted goal sessions', () => {
     expect(turn(state, { conv_id_bot: 'C2', convotype: 'goalconvo', user_input: 'NOPE' }).status).toBe('fail')
   })
 
-  it('reaches every kind of exit from some session', () => {
+  it.each([
+    [
+      'goalconvo',
+      'G-LEAD',
+      ['REPORT_LIST', 'GAMIFICATION_LIST', 'GAMIFICATION_LIST', 'GAMIFICATION_LIST', 'BATCH_REPORT'],
+    ],
+    ['assessment', 'A-CORE', ['ASSESSMENT_LIST', 'ASSESSMENT_REPORT', 'ASSESSMENT_CLOSED']],
+    ['assessment', 'A-TEAM', ['ASSESSMENT_LIST', 'ASSESSMENT_CLOSED']],
+    ['chatconvo', 'G-LEAD', ['']],
+  ])('each %s session of %s ends as its place in it says: %j', (kind, goal, expected) => {
     const state = createState()
-    const exits = [
-      ['goalconvo', 'S||1'],
-      ['goalconvo', 'S||2'],
-      ['goalconvo', 'S||3'],
-      ['assessment', 'S||1'],
-      ['assessment', 'S||2'],
-      ['assessment', 'S||3'],
-      ['chatconvo', 'S||1'],
-    ].map(([kind, key]) => play(state, kind!, key!).at(-1)?.nextsession?.goto_module)
-    expect(exits).toEqual([
-      'REPORT_LIST',
-      'GAMIFICATION_LIST',
-      'BATCH_REPORT',
-      'ASSESSMENT_LIST',
-      'ASSESSMENT_REPORT',
-      'ASSESSMENT_CLOSED',
-      '',
-    ])
+    const ends = expected.map((_, index) => play(state, kind, `S||${index + 1}`, goal).at(-1)!)
+    expect(ends.map((reply) => reply.nextsession?.goto_module)).toEqual(expected)
+    // Only the last one says it is the last, and it names the goal it finishes.
+    const lastWords = ends.map((reply) => /last|final/.test(reply.message ?? ''))
+    expect(lastWords).toEqual(expected.map((_, index) => kind !== 'chatconvo' && index === expected.length - 1))
+    if (kind !== 'chatconvo') expect(ends.at(-1)!.nextsession?.postback).toBe(goal)
   })
 
-  it('a finished goal session raises the points and opens the next session', () => {
+  it('has no session past the last one of a goal', () => {
+    const state = createState()
+    expect(turn(state, { conv_id_bot: 'C6', convotype: 'goalconvo', user_input: 'S||6' }).status).toBe('fail')
+  })
+
+  it('adds the points the award of the finished session shows, and opens the next session', () => {
     const state = createState()
     const progress = progressOf(state, 'P1001')
     progress.goal!.nextSession = 1
+    for (const session of [1, 2, 3]) {
+      const before = progress.points
+      play(state, 'goalconvo', `S||${session}`)
+      const award = sessionAwardFor(state, 'P1001', { convotype: 'goal' })
+      expect(award).toMatchObject({ status: 'success', points: progress.points - before })
+      expect(progress.goal).toMatchObject({ nextSession: session + 1, goal_session_guid: `GS-LEAD-${session + 1}` })
+    }
     const before = progress.points
-    play(state, 'goalconvo', 'S||1')
-    expect(progress.points).toBe(before + 20)
-    expect(progress.goal).toMatchObject({ nextSession: 2, goal_session_guid: 'GS-LEAD-2' })
+    play(state, 'assessment', 'S||2', 'A-CORE')
+    const award = sessionAwardFor(state, 'P1001', { convotype: 'assessment', goal_session_guid: 'GS-CORE-2' })
+    expect(award).toMatchObject({ points: progress.points - before })
+  })
+
+  it('finishes the goal with its last session: no session of it is offered any more, the syllabus shows it done', () => {
+    const state = createState()
+    const progress = progressOf(state, 'P1001')
+    progress.goal!.nextSession = 5
+    const completedBefore = progress.completedGoals
+    play(state, 'goalconvo', 'S||5')
+    expect(progress.goal).toBeUndefined()
+    expect(progress.completedGoals).toBe(completedBefore + 1)
+    expect(proceedText(progress)).not.toMatch(/Session \d/)
+    expect(syllabusOf(state, 'P1001').find((entry) => entry.goal_guid === 'G-LEAD')?.status).toBe('completed')
+    expect(goalAwardFor(state, 'P1001', 'G-LEAD')?.description).toContain(
+      `"Lead a small team" and earned ${progress.points} points`,
+    )
   })
 
   it('answers a typed plan and a closed question set from what the turn carried', () => {
@@ -135,12 +169,12 @@ describe('dev back end: scripted goal sessions', () => {
     expect(messages).toContainEqual(expect.stringContaining('Great plan: <i>I will listen more</i>'))
   })
 
-  it('raises the points for a closed question set and for an opened Know-More item, but not for a bad link', () => {
+  it('raises the points for a finished session and for an opened Know-More item, but not for a bad link', () => {
     const state = createState()
     const progress = progressOf(state, 'P1001')
     const before = progress.points
     play(state, 'goalconvo', 'S||2')
-    expect(progress.points).toBe(before + 5 + 15)
+    expect(progress.points).toBe(before + sessionPoints(2))
     const record = { profile_id: 'P1001', goal_guid: 'G-LEAD', content_guid: 'C-VID-1', file_type: 'video' }
     expect(
       call(state, 'library/content_consumption', { ...record, link: 'https://videos.example.com/x' }),
@@ -148,7 +182,7 @@ describe('dev back end: scripted goal sessions', () => {
       status: 'success',
     })
     expect(call(state, 'library/content_consumption', { ...record, link: 'ftp://x' })).toMatchObject({ status: 'fail' })
-    expect(progress.points).toBe(before + 25)
+    expect(progress.points).toBe(before + sessionPoints(2) + 5)
   })
 
   it('gives share and validate data for the current goal only', () => {

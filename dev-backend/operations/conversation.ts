@@ -3,8 +3,10 @@ import type { ApiResponseSchema, SentReply } from '../../src/app/api/schemas.ts'
 import type { PointsReplySchema, ShareReplySchema } from '../../src/conversation/goal/schemas.ts'
 import { remembered, type DevState } from '../state.ts'
 import { progressOf } from '../data/progress.ts'
-import { isSessionKey, scriptFor, type ScriptStep, type SessionScript } from '../data/goalSessions.ts'
+import { isSessionKey, scriptFor, sessionKeyNumber, type ScriptStep, type SessionScript } from '../data/goalSessions.ts'
 import { SKILL_CHECK_GOAL, skillCheckScript } from '../data/skillCheck.ts'
+import { definitionOf, sessionGuid } from '../data/goals.ts'
+import { sessionPoints, skillTestPoints } from '../data/awards.ts'
 import type { BotReply } from '../../src/conversation/engine/types.ts'
 import type { BotReplySchema } from '../../src/conversation/engine/schemas.ts'
 import { BOOKING_GOAL_GUID } from '../data/booking.ts'
@@ -30,17 +32,26 @@ function fail(message: string): BotReply {
   return { status: 'fail', message }
 }
 
-/** A finished session raises the user's points and opens the next session of the goal. */
+/**
+ * A finished session adds the points its award shows and opens the next session of the goal;
+ * the last session finishes the goal, which is then no longer the current one.
+ */
 function finishSession(context: OperationContext, run: ConversationRun, finishes: NonNullable<ScriptStep['finishes']>) {
   if (!context.account) return
   const progress = progressOf(context.state, String(context.account.profile.profile_id))
-  progress.points += finishes.points
+  const skillTest = text(context.body.convotype) === 'assessment'
+  progress.points += skillTest ? skillTestPoints(run.sessionNumber) : sessionPoints(run.sessionNumber)
   const goal = progress.goal
-  if (goal && goal.goal_guid === text(context.body.goal_guid) && run.sessionNumber >= goal.nextSession) {
+  if (!goal || goal.goal_guid !== text(context.body.goal_guid)) return
+  if (finishes.goalDone) {
+    progress.goal = undefined
+    progress.completedGoals += 1
+    progress.finishedGoals = [...(progress.finishedGoals ?? []), goal.goal_guid]
+    if (skillTest) progress.finishedSkillTests = [...(progress.finishedSkillTests ?? []), goal.goal_name]
+  } else if (run.sessionNumber >= goal.nextSession) {
     goal.nextSession = run.sessionNumber + 1
-    goal.goal_session_guid = `${goal.goal_guid.replace(/^G-/, 'GS-')}-${goal.nextSession}`
+    goal.goal_session_guid = sessionGuid(goal.goal_guid, goal.nextSession)
   }
-  if (finishes.goalDone) progress.completedGoals += 1
 }
 
 /** Conversations told apart by their goal, checked before the kind: they send no `convotype`. */
@@ -52,7 +63,13 @@ const SCRIPTS_BY_GOAL: Readonly<Record<string, SessionScript>> = {
 function startingScript(body: Record<string, unknown>, input: string): SessionScript | undefined {
   const byGoal = SCRIPTS_BY_GOAL[text(body.goal_guid)]
   if (byGoal) return isSessionKey(input) ? byGoal : undefined
-  return scriptFor(text(body.convotype), input)
+  const goalGuid = text(body.goal_guid)
+  return scriptFor({
+    convotype: text(body.convotype),
+    sessionKey: input,
+    goalGuid,
+    sessionCount: definitionOf(goalGuid)?.sessions.length,
+  })
 }
 
 /**
@@ -79,7 +96,7 @@ function botResponse(context: OperationContext): BotReply {
     run = {
       script: started,
       step: typeof firstStep === 'string' && firstStep in started.steps ? firstStep : started.first,
-      sessionNumber: Number(input.slice(3)),
+      sessionNumber: sessionKeyNumber(input),
       lastBody: '',
       lastReply: fail(''),
     }
@@ -95,7 +112,6 @@ function botResponse(context: OperationContext): BotReply {
   const step = run.script.steps[run.step]!
   const stepReply = typeof step.reply === 'function' ? step.reply(body) : step.reply
   const reply: BotReply = { status: 'success', ...structuredClone(stepReply) }
-  if (step.earns && context.account) progressOf(state, String(context.account.profile.profile_id)).points += step.earns
   if (step.finishes) finishSession(context, run, step.finishes)
   run.lastBody = bodyText
   run.lastReply = reply

@@ -96,10 +96,11 @@ describe('the address rule of links and pictures', () => {
     expect(safeAddress(address)).toBe(allowed)
   })
 
-  it('lets a picture element load the user’s own picked raster picture, and nothing else of data', () => {
+  it('lets a picture element load picture data (drawn as a static image), and nothing else of data', () => {
     expect(pictureAddress('data:image/jpeg;base64,/9j/4AAQ')).toBe('data:image/jpeg;base64,/9j/4AAQ')
-    expect(pictureAddress('data:image/svg+xml;base64,PHN2Zz4=')).toBe('')
+    expect(pictureAddress('data:image/svg+xml;base64,PHN2Zz4=')).toBe('data:image/svg+xml;base64,PHN2Zz4=')
     expect(pictureAddress('data:text/html;base64,PHNjcmlwdD4=')).toBe('')
+    expect(pictureAddress('data:image/svg')).toBe('')
   })
 
   it.each([

@@ -16,7 +16,11 @@ async function mountDashboard(status: FakeResponse, options: { online?: boolean;
   test.platform.online = options.online ?? true
   test.backend.respond('registration/getuserstatus', status)
   test.backend.respond('gamification/get_assesment_trophy', options.trophy ?? { json: { status: 'fail' } })
-  const wrapper = mountWithApp(DashboardView, test.app)
+  // The shell's top bar, which the screen's title joins.
+  const shellBar = document.createElement('div')
+  shellBar.id = 'shellheadertitle'
+  document.body.append(shellBar)
+  const wrapper = mountWithApp(DashboardView, test.app, { attachTo: document.body })
   await flushPromises()
   return { ...test, wrapper }
 }
@@ -28,12 +32,15 @@ beforeEach(() => {
   vi.useFakeTimers()
   vi.setSystemTime(new Date(2025, 4, 6, 13, 0, 0))
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  document.body.innerHTML = ''
+})
 
 describe('the dashboard screen', () => {
   it('shows a new user My Self and My Winnings as rings, the other three locked, and no notice', async () => {
     const { wrapper } = await mountDashboard({ json: { status: 'success' } })
-    expect(wrapper.get('.title-bar-title').text()).toBe('Home')
+    expect(document.querySelector('#shellheadertitle h1')?.textContent).toBe('Home')
     expect(ringValue(wrapper, 'My Self').attributes('aria-valuenow')).toBe('0')
     expect(ringValue(wrapper, 'My Winnings').attributes('aria-valuenow')).toBe('60')
     for (const label of ['My Development', 'My Reports', 'My Mentor Chat'])
@@ -125,8 +132,9 @@ describe('the dashboard screen', () => {
   )
 
   it('leads through the blank start screen when the logo is tapped', async () => {
-    const { wrapper, visited } = await mountDashboard({ json: { status: 'success' } })
-    await wrapper.get('.dashboard-logo').trigger('click')
+    const { visited } = await mountDashboard({ json: { status: 'success' } })
+    document.querySelector<HTMLButtonElement>('#shellheadertitle .dashboard-logo')!.click()
+    await flushPromises()
     expect(visited.at(-1)).toBe('/blankpage')
   })
 })

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, RouterLinkStub, type VueWrapper } from '@vue/test-utils'
 import { createTestApp, type TestApp } from '../../testing/testApp'
 import { mountWithApp } from '../../testing/mountWithApp'
 import LoginView from './LoginView.vue'
+import { loadSubmitCode } from './submitCode'
 
 const USERID_MESSAGE = 'Please enter your Username or Email'
 const PASSWORD_MESSAGE = 'Please enter your password'
@@ -27,6 +28,9 @@ async function submit() {
   await wrapper.get('form').trigger('submit')
   await flushPromises()
 }
+
+// The app fetches the sending code once the first screen is painted; here it is fetched up front.
+beforeAll(() => loadSubmitCode())
 
 beforeEach(() => {
   vi.useFakeTimers()

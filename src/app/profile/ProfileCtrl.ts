@@ -3,10 +3,11 @@ import type { AppContext } from '../context/AppContext'
 import { navigationOf } from '../navigation/navigation'
 import { useScreenTimers } from '../timers/useScreenTimers'
 import { isWellFormedEmail, RESET_TEXTS, SIGN_IN_TEXTS } from './formRules'
-import { createResetState, forgotpwdfun } from './passwordReset'
 import { fetchPushToken, PUSH_TOKEN_DELAY_MS } from './pushToken'
 import { initlocalstorage, resetlocal } from '../auth/restore'
-import { createSignInState, login } from './signIn'
+import { createResetState, createSignInState, endsOffline } from './formStates'
+import { loadSubmitCode } from './submitCode'
+import type { ResetPasswordRequest } from './types'
 
 export type ProfileField = 'userid' | 'password' | 'email'
 
@@ -49,6 +50,31 @@ export function useProfileCtrl(app: AppContext) {
     messages,
   })
 
+  /** A sign-in attempt; offline, it ends before the code that sends it is needed. */
+  async function login(): Promise<void> {
+    if (endsOffline(app, signIn)) return
+    // The loader shows from the tap, while the sending code is still on its way.
+    app.loader = true
+    const actions = await loadSubmitCode().catch(() => undefined)
+    if (!actions) {
+      // The sending code could not be fetched: the attempt fails as a transfer would.
+      app.loader = false
+      signIn.loginerror = SIGN_IN_TEXTS.cannotConnect
+      return
+    }
+    await actions.login(app, signIn)
+  }
+
+  async function forgotpwdfun(request: ResetPasswordRequest): Promise<void> {
+    app.loader = true
+    const actions = await loadSubmitCode().catch(() => undefined)
+    // The sending code could not be fetched: the shell's no-internet notice, as for a failed transfer.
+    if (!actions) {
+      app.loader = false
+      app.internetstatus = true
+    } else await actions.forgotpwdfun(app, reset, request)
+  }
+
   function markEdited(field: ProfileField) {
     edited[field] = true
   }
@@ -64,7 +90,7 @@ export function useProfileCtrl(app: AppContext) {
   async function submitLogin(): Promise<boolean> {
     submitted.signIn = true
     if (!useridValid.value || !passwordValid.value) return false
-    await login(app, signIn)
+    await login()
     if (signIn.form.password === '') {
       // The password was used up by the attempt; asking for it again is not an input error.
       submitted.signIn = false
@@ -80,13 +106,13 @@ export function useProfileCtrl(app: AppContext) {
   async function submitReset(): Promise<boolean> {
     submitted.reset = true
     if (!resetFieldValid.value) return false
-    await forgotpwdfun(app, reset, { email: reset.email })
+    await forgotpwdfun({ email: reset.email })
     return true
   }
 
   /** The change-password screen's "Reset": its password boxes go nowhere, so the request is empty. */
   function submitEmptyReset(): Promise<void> {
-    return forgotpwdfun(app, reset, {})
+    return forgotpwdfun({})
   }
 
   function cancelReset() {
@@ -103,9 +129,9 @@ export function useProfileCtrl(app: AppContext) {
     openResetScreen,
     initlocalstorage: () => initlocalstorage(app),
     resetlocal: () => resetlocal(app),
-    login: () => login(app, signIn),
+    login,
     submitLogin,
-    forgotpwdfun: (request: Parameters<typeof forgotpwdfun>[2]) => forgotpwdfun(app, reset, request),
+    forgotpwdfun,
     submitReset,
     submitEmptyReset,
     cancelReset,

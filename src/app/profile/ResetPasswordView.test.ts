@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createTestApp, type TestApp } from '../../testing/testApp'
 import { mountWithApp } from '../../testing/mountWithApp'
 import ResetPasswordView from './ResetPasswordView.vue'
 import ForgotPasswordView from './ForgotPasswordView.vue'
+import { loadSubmitCode } from './submitCode'
 
 const SENT = 'Please find the instructions in your email to reset your password'
 
@@ -23,6 +24,9 @@ async function submitField(value: string) {
   await wrapper.get('form').trigger('submit')
   await flushPromises()
 }
+
+// The app fetches the sending code once the first screen is painted; here it is fetched up front.
+beforeAll(() => loadSubmitCode())
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => {

@@ -3,22 +3,9 @@ import { replyValue } from '../api/readReply'
 import { RESET_TEXTS } from './formRules'
 import { ResetPasswordReplySchema } from './schemas'
 import type { ResetPasswordRequest } from './types'
+import type { ResetState } from './formStates'
 
 export const RESET_TIMEOUT_MS = 25000
-
-/** The reset screens' own state. */
-export interface ResetState {
-  /** The reset field: an e-mail address or a user name. */
-  email: string
-  forgotpasswordresponse: string
-  forgoterror: string
-  /** Set once the back end says the reset e-mail is on its way. */
-  actiavetecode: boolean
-}
-
-export function createResetState(): ResetState {
-  return { email: '', forgotpasswordresponse: '', forgoterror: '', actiavetecode: false }
-}
 
 /**
  * Asks the back end to e-mail reset instructions. It is sent whatever the connectivity flag says;

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '../../testing/testApp'
 import type { FakeResponse } from '../../testing/fakeFetch'
-import { createSignInState, login, type SignInState } from './signIn'
+import { login } from './signIn'
+import { createSignInState, type SignInState } from './formStates'
 import type { SignInReply } from './types'
 
 const NOW = Date.UTC(2025, 2, 14, 9, 30)

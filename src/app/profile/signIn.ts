@@ -1,5 +1,5 @@
 import type { AppContext } from '../context/AppContext'
-import { isDeviceOffline } from '../load/failures'
+import { endsOffline, type SignInState } from './formStates'
 import { replyValue } from '../api/readReply'
 import { SIGN_IN_TEXTS } from './formRules'
 import { personaNamed } from './personas'
@@ -11,18 +11,6 @@ export const SIGN_IN_TIMEOUT_MS = 10000
 /** Re-sends after a failed transfer, on top of the first attempt. */
 export const SIGN_IN_RESENDS = 4
 export const DEFAULT_USER_PICTURE = 'dist/img/maleavatar.png'
-
-/** The sign-in screen's own state. */
-export interface SignInState {
-  form: { userid: string; password: string }
-  loginerror: string
-  /** Re-sends made so far in the attempt under way. */
-  trycount: number
-}
-
-export function createSignInState(): SignInState {
-  return { form: { userid: '', password: '' }, loginerror: '', trycount: 0 }
-}
 
 /**
  * The client number the sign-in sends: the stored one, or the current time when none is stored.
@@ -106,10 +94,8 @@ export async function login(app: AppContext, state: SignInState): Promise<void> 
     if (sent) state.form.password = ''
   }
   for (;;) {
-    if (isDeviceOffline(app)) {
-      app.loader = false
-      // Going offline ends the attempt: the next tap counts its re-sends afresh.
-      finish()
+    if (endsOffline(app, state)) {
+      if (sent) state.form.password = ''
       return
     }
     app.loader = true

@@ -1,8 +1,6 @@
 import type { StoreKey } from './keys'
 import type { UserProfile } from '../api/types'
-import { readValue } from '../api/readReply'
-import { isRecord } from '../api/schemas'
-import { UserProfileSchema } from '../api/schemas'
+import { readStoredProfile } from './storedProfile'
 
 /** The part of the Web Storage interface the app needs; tests pass an in-memory one. */
 export interface StorageLike {
@@ -38,7 +36,7 @@ export function parseStoredProfile(text: string | null): UserProfile | null {
   if (text === null || text === '' || text === 'null') return null
   try {
     const parsed: unknown = JSON.parse(text)
-    return isRecord(parsed) ? (readValue(parsed, UserProfileSchema) ?? null) : null
+    return readStoredProfile(parsed)
   } catch {
     return null
   }

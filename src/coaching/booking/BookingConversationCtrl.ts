@@ -6,7 +6,7 @@ import { appConversationPorts } from '../../conversation/engine/appPorts'
 import { createConversationEngine, type PopupKind } from '../../conversation/engine/engine'
 import { knowMoreItems } from '../../conversation/goal/knowMoreLinks'
 import { bindTextBox, bindTranscript, type TranscriptLook } from '../../conversation/transcript/binding'
-import { createPageScroller, type Scroller } from '../../conversation/transcript/scrollToEnd'
+import { createPageScroller, type Scroller } from '../../ui/pageScroller'
 import { bookingSettings } from './bookingSettings'
 
 export const BOOKING_TEXT_BOX_ID = 'booking-text-input'

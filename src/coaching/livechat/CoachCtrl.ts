@@ -10,7 +10,7 @@ import { useScreenTimers } from '../../app/timers/useScreenTimers'
 import { BookingReplySchema } from '../booking/schemas'
 import { mapdataset, ownEntry, type LiveChatEntry } from './merge'
 import { ChatThreadReplySchema, type ChatPollRequest, type ChatPostRequest, type ChatThreadReply } from './schemas'
-import { createSmoothScroller, type ChatScroller } from './pageScroll'
+import { createPageScroller, type Scroller } from '../../ui/pageScroller'
 import { checkChatText } from './typedSend'
 
 export const POLL_MS = 5000
@@ -23,7 +23,7 @@ export const MAX_MESSAGE_LENGTH = 250
 export const SHORT_TEXT_TOAST = 'Please provide long text'
 
 export interface CoachCtrlOptions {
-  scroller?: ChatScroller
+  scroller?: Scroller
 }
 
 type Dialog = 'end' | 'inactivity' | 'secondEnd' | 'relogin'
@@ -40,7 +40,7 @@ export function useCoachCtrl(app: AppContext, options: CoachCtrlOptions = {}) {
   const { store, call, clock, platform, navigate } = app.services
   const navigation = navigationOf(app)
   const timers = useScreenTimers(clock)
-  const scroller = options.scroller ?? createSmoothScroller()
+  const scroller = options.scroller ?? createPageScroller()
 
   const state = reactive({
     messages: [] as LiveChatEntry[],

@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import type { AppContext } from '../../app/context/AppContext'
 import { isDeviceOffline } from '../../app/load/failures'
 import { useScreenTimers } from '../../app/timers/useScreenTimers'
-import type { Scroller } from '../transcript/scrollToEnd'
+import type { Scroller } from '../../ui/pageScroller'
 import type { ConversationPorts, PopupKind } from './engine'
 
 /** What differs between the conversation screens' ports. */

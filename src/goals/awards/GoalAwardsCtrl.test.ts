@@ -177,11 +177,11 @@ describe('the session report', () => {
     expect(t.app.loader).toBe(false)
   })
 
-  it('keeps the title empty until the report has arrived', () => {
+  it('draws no title until the report has arrived', () => {
     const t = afterConversation()
     t.backend.respond('session_report/reportdata', { hang: true })
     const wrapper = mountWithApp(SessionReportView, t.app)
-    expect(wrapper.find('.title-bar-title').text()).toBe('')
+    expect(wrapper.find('.title-bar-title').exists()).toBe(false)
     expect(wrapper.find('.report-box').exists()).toBe(false)
   })
 
@@ -259,7 +259,8 @@ describe('the session report reply, read by its schema', () => {
       expect(wrapper.find('.report-box').exists()).toBe(false)
       return
     }
-    expect(wrapper.find('.title-bar-title').text()).toBe(expected.title)
+    const title = wrapper.find('.title-bar-title')
+    expect(title.exists() ? title.text() : '').toBe(expected.title)
     expect(wrapper.findAll('.report-row').map((row) => row.text())).toEqual(expected.rows)
     expect(wrapper.findAll('.star')).toHaveLength(expected.stars)
   })

@@ -1,0 +1,2 @@
+export { login } from './signIn'
+export { forgotpwdfun } from './passwordReset'
