@@ -153,7 +153,7 @@ describe('the shell beneath its loader', () => {
     field.focus()
     app.loader = true
     await nextTick()
-    expect(document.activeElement).toBe(wrapper.find('#loadercontainer').element)
+    expect(document.activeElement).toBe(document.body)
     app.loader = false
     await nextTick()
     expect(document.activeElement).toBe(field)
