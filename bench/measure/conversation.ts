@@ -2,10 +2,11 @@ import { expect, type Page } from '@playwright/test'
 import { seedAccounts } from '../../dev-backend/seed.ts'
 
 /** The demo user whose goal session the bench opens, and the client number it signs in with. */
-const PROFILE_ID = 'P1001'
-const HEADER = '48213'
+export const PROFILE_ID = 'P1001'
+export const HEADER = '48213'
 
-async function devBackend(base: string, path: string, body: unknown) {
+/** One of the dev back end's test switches (/__dev/<path>). */
+export async function devBackend(base: string, path: string, body: unknown) {
   const response = await fetch(`${base}/__dev/${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
