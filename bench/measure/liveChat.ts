@@ -2,7 +2,7 @@ import { expect, type Browser, type Page } from '@playwright/test'
 import { DEMO_MENTOR } from '../../dev-backend/data/booking.ts'
 import { openPhonePage } from '../browser.ts'
 import { sleep } from '../stats.ts'
-import { devBackend, HEADER, PROFILE_ID, signInOnDevice } from './conversation.ts'
+import { seedDemoUser, signInOnDevice } from './conversation.ts'
 import { liveTimers, timersAdded, trackTimers, type LiveTimers } from './timers.ts'
 
 /** The live chat's poll period. */
@@ -39,19 +39,14 @@ export interface LiveChatHour {
 /** A booking of the demo user's whose chat time has come, long enough to hold the whole hour. */
 async function prepareBackend(base: string) {
   const startMs = Math.floor(Date.now() / 1000) * 1000 - 1000
-  await devBackend(base, 'reset', {})
-  await devBackend(base, 'session', { header: HEADER, profile_id: PROFILE_ID })
-  await devBackend(base, 'progress', {
-    profile_id: PROFILE_ID,
-    changes: {
-      booking: {
-        booking_guid: 'BK-BENCH-CHAT',
-        booking_type: 'CHAT',
-        startMs,
-        endMs: startMs + WARM_UP_MS + HOUR_MS + 10 * 60_000,
-        chat_status: 'booked',
-        ...DEMO_MENTOR,
-      },
+  await seedDemoUser(base, {
+    booking: {
+      booking_guid: 'BK-BENCH-CHAT',
+      booking_type: 'CHAT',
+      startMs,
+      endMs: startMs + WARM_UP_MS + HOUR_MS + 10 * 60_000,
+      chat_status: 'booked',
+      ...DEMO_MENTOR,
     },
   })
 }
