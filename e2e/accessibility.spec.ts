@@ -145,8 +145,8 @@ const DIALOGS: DialogCase[] = [
   {
     name: 'Goal not saved',
     user: RAVI,
-    // No opener to return to: the save runs under the loader, whose inert page takes the focus
-    // from "Let's Begin" before this dialog opens.
+    // The save runs under the loader, which gives the focus back to "Let's Begin" as it hides.
+    opener: (page) => page.getByRole('button', { name: "Let's Begin" }).first(),
     async open(page, backend) {
       await backend.fault('prenviaapi/apiai/save_goal', { kind: 'fail', message: 'The goal could not be saved.' })
       await openAddress(page, '/goalidentification')
