@@ -199,6 +199,34 @@ const DIALOGS: DialogCase[] = [
     },
   },
   {
+    name: 'Cancel Schedule',
+    opener: (page) => page.getByRole('button', { name: 'Cancel Appointment' }),
+    async open(page, backend) {
+      const startMs = Date.now() + 30 * 60_000
+      await backend.progress('P1001', {
+        booking: {
+          booking_guid: 'BK-E2E-CANCEL',
+          booking_type: 'CHAT',
+          startMs,
+          endMs: startMs + SLOT_MINUTES * 60_000,
+          chat_status: 'booked',
+          ...DEMO_MENTOR,
+        },
+      })
+      await page.reload()
+      await page.getByRole('button', { name: /My Mentor Chat/ }).click()
+      await page.getByRole('button', { name: 'Cancel Appointment' }).click()
+    },
+  },
+  {
+    name: 'Request for my data',
+    opener: (page) => page.getByRole('button', { name: 'Request for my data' }),
+    async open(page) {
+      await openAddress(page, '/privacy')
+      await page.getByRole('button', { name: 'Request for my data' }).click()
+    },
+  },
+  {
     name: 'Know More',
     opener: (page) => transcript(page).getByRole('button', { name: 'Know More', exact: true }),
     async open(page, backend) {
