@@ -109,3 +109,22 @@ export function tapNext(page: Page): Promise<number> {
     return count()
   }, NEXT)
 }
+
+/**
+ * The fill taps faster than the conversation's scroll can follow, and the blocks it scrolls past
+ * are drawn (and change height) while it moves, so it can stop short of the end. A measured turn
+ * starts from the end, as the plain list's does: jump there until the end stays put.
+ */
+export async function restAtEnd(page: Page) {
+  await page.evaluate(async () => {
+    const end = () => document.documentElement.scrollHeight
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
+    for (let tries = 0; tries < 10; tries++) {
+      const height = end()
+      window.scrollTo({ top: height, behavior: 'instant' })
+      await frame()
+      await frame()
+      if (end() === height && Math.ceil(window.scrollY + window.innerHeight) >= height) return
+    }
+  })
+}
