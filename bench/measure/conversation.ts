@@ -90,9 +90,11 @@ export const transcriptEntries = (page: Page) => page.getByRole('log', { name: '
 export function tapNext(page: Page): Promise<number> {
   return page.evaluate(async (label) => {
     const log = document.querySelector('[role="log"][aria-label="Conversation"]')!
-    const count = () => log.querySelectorAll('.chat-entry').length
+    // Live collections: counting them on each change the observer sees costs the page next to nothing.
+    const entries = log.getElementsByClassName('chat-entry')
+    const count = () => entries.length
     const before = count()
-    const buttons = [...log.querySelectorAll('button')].filter((button) => button.textContent?.trim() === label)
+    const buttons = [...log.getElementsByTagName('button')].filter((button) => button.textContent?.trim() === label)
     const last = buttons.at(-1)
     if (!last) throw new Error('no button to tap')
     await new Promise<void>((resolve, reject) => {
