@@ -93,9 +93,11 @@ export const transcriptEntries = (page: Page) => page.getByRole('log', { name: '
 export function tapNext(page: Page): Promise<number> {
   return page.evaluate(async (label) => {
     const log = document.querySelector('[role="log"][aria-label="Conversation"]')!
-    const count = () => log.querySelectorAll('.chat-entry').length
+    // Live collections: counting them on each change the observer sees costs the page next to nothing.
+    const entries = log.getElementsByClassName('chat-entry')
+    const count = () => entries.length
     const before = count()
-    const buttons = [...log.querySelectorAll('button')].filter((button) => button.textContent?.trim() === label)
+    const buttons = [...log.getElementsByTagName('button')].filter((button) => button.textContent?.trim() === label)
     const last = buttons.at(-1)
     if (!last) throw new Error('no button to tap')
     await new Promise<void>((resolve, reject) => {
@@ -111,4 +113,23 @@ export function tapNext(page: Page): Promise<number> {
     })
     return count()
   }, NEXT)
+}
+
+/**
+ * The fill taps faster than the conversation's scroll can follow, and the blocks it scrolls past
+ * are drawn (and change height) while it moves, so it can stop short of the end. A measured turn
+ * starts from the end, as the plain list's does: jump there until the end stays put.
+ */
+export async function restAtEnd(page: Page) {
+  await page.evaluate(async () => {
+    const end = () => document.documentElement.scrollHeight
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
+    for (let tries = 0; tries < 10; tries++) {
+      const height = end()
+      window.scrollTo({ top: height, behavior: 'instant' })
+      await frame()
+      await frame()
+      if (end() === height && Math.ceil(window.scrollY + window.innerHeight) >= height) return
+    }
+  })
 }

@@ -1,7 +1,7 @@
 import type { Browser } from '@playwright/test'
 import { CPU_SLOWDOWN, openPhonePage, type PhonePage } from '../browser.ts'
 import { sleep } from '../stats.ts'
-import { openConversation, prepareBackend, scriptReplies, signInOnDevice, tapNext } from './conversation.ts'
+import { openConversation, prepareBackend, restAtEnd, scriptReplies, signInOnDevice, tapNext } from './conversation.ts'
 
 /** Main-thread time of one turn: until its entries are drawn, and the scroll that follows. */
 export interface TurnCost {
@@ -47,6 +47,7 @@ export async function appTurns(browser: Browser, base: string, sizes: readonly n
     let count = await page.getByRole('log', { name: 'Conversation' }).locator('.chat-entry').count()
     for (const size of sizes) {
       while (count < size - 2) count = await tapNext(page)
+      await restAtEnd(page)
       await sleep(SETTLE_MS)
       costs[size] = await measureTurn(phone, async () => (count = await tapNext(page)))
     }

@@ -60,7 +60,9 @@ const REPLY_MARKUP = {
   ALLOW_ARIA_ATTR: false,
 }
 
-// The app's one use of DOMPurify: the address rule applies to every sanitised reply.
+// The app's one use of DOMPurify: its rules are read once here rather than on every reply, and
+// the address rule applies to every sanitised reply.
+DOMPurify.setConfig(REPLY_MARKUP)
 DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
   if ((data.attrName === 'href' || data.attrName === 'src') && safeAddress(data.attrValue) === '') {
     data.keepAttr = false
@@ -69,7 +71,7 @@ DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
 
 /** Reply HTML, made safe: only text markup, pictures and links to web or relative addresses remain. */
 export function sanitizeHtml(html: unknown): string {
-  return DOMPurify.sanitize(textFormOf(html), REPLY_MARKUP)
+  return DOMPurify.sanitize(textFormOf(html))
 }
 
 /** Every value the sanitiser made; kept raw, so the transcript's reactive state hands back the same object. */
