@@ -14,12 +14,13 @@ afterEach(() => vi.useRealTimers())
 async function shellOf() {
   // The dialogs load on first use; have their module ready so a test only waits for the render.
   await import('./ShellDialogs.vue')
+  await import('./ShellHeader.vue')
   const t = createTestApp({ stored: { halvern: '{"profile_id":"P1001"}', xxheaders: '48213' } })
   installSession(t.app)
   t.app.profile = { profile_id: 'P1001' }
   t.app.xheaders = '48213'
   const wrapper = mountWithApp(ShellPage, t.app, { attachTo: document.body })
-  await nextTick()
+  await flushPromises()
   const open = (id: string) => wrapper.find(`dialog#${id}`).attributes('open') !== undefined
   const press = async (id: string, label: string) => {
     const button = wrapper.findAll(`dialog#${id} button`).find((b) => b.text() === label)
