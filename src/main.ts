@@ -8,7 +8,7 @@ import { createBrowserPlatform } from './platform/browserPlatform'
 import { deferSession } from './app/auth/deferredSession'
 import { installHeaderRule } from './app/routing/routeMeta'
 import { loadSubmitCode } from './app/profile/submitCode'
-import { loadShellHeader } from './app/shell/loadShellHeader'
+import { fetchShellHeader } from './app/shell/loadShellHeader'
 
 /** Settles once the first screen has been painted (or after half a second in a hidden tab, which paints nothing). */
 function afterFirstPaint(): Promise<void> {
@@ -44,7 +44,7 @@ async function boot() {
     // table now, side by side with the blank start screen.
     warmUp(installScreenRoutes())
     warmUp(import('./app/dashboard/DashboardView.vue'))
-    warmUp(loadShellHeader())
+    warmUp(fetchShellHeader())
   }
   startApp(app)
   // The start-up sequence has asked for the blank start screen. Installing the router only once
@@ -55,6 +55,7 @@ async function boot() {
   await firstPaint
   warmUp(installScreenRoutes())
   warmUp(sessionReady())
+  warmUp(fetchShellHeader())
   warmUp(import('./app/backkey/backKey').then((backKey) => backKey.installBackKey(app, startedAt)))
   // A signed-out start has its sign-in code fetched now, so a tap after the network drops still runs it.
   if (!signedIn) warmUp(loadSubmitCode())

@@ -43,17 +43,6 @@ describe('a lazy component', () => {
     expect(load).toHaveBeenCalledTimes(1)
   })
 
-  it('draws its placeholder until the code arrives', async () => {
-    const Lazy = lazyComponent(
-      () => Promise.resolve({ default: Greeting }),
-      () => h('div', { class: 'space' }),
-    )
-    const wrapper = mount(defineComponent(() => () => h(Lazy, { name: 'Ada' })))
-    expect(wrapper.find('.space').exists()).toBe(true)
-    await flushPromises()
-    expect([wrapper.find('.space').exists(), wrapper.text()]).toEqual([false, 'Hello Ada'])
-  })
-
   it('fetches again the next time it is drawn after a failed fetch', async () => {
     const load = vi
       .fn<() => Promise<{ default: typeof Greeting }>>()

@@ -1,16 +1,13 @@
-import { defineComponent, h, shallowRef, type Component, type ShallowRef, type VNode } from 'vue'
+import { defineComponent, h, shallowRef, type Component, type ShallowRef } from 'vue'
 
 type ComponentModule = { default: Component }
 
 /**
- * A component whose code is fetched the first time it is drawn; until it has arrived it draws the
- * placeholder (or nothing). Its props, listeners and slots pass straight through. A fetch that
- * fails is tried again the next time the component is drawn.
+ * A component whose code is fetched the first time it is drawn; until it has arrived it draws
+ * nothing. Its props, listeners and slots pass straight through. A fetch that fails is tried again
+ * the next time the component is drawn.
  */
-export function lazyComponent(
-  load: () => Promise<ComponentModule>,
-  placeholder: () => VNode | null = () => null,
-): Component {
+export function lazyComponent(load: () => Promise<ComponentModule>): Component {
   let loaded: Component | undefined
   let loading: Promise<Component> | undefined
 
@@ -34,7 +31,7 @@ export function lazyComponent(
           (component) => (inner.value = component),
           () => {},
         )
-      return () => (inner.value ? h(inner.value, attrs, slots) : placeholder())
+      return () => (inner.value ? h(inner.value, attrs, slots) : null)
     },
   })
 }
