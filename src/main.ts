@@ -50,6 +50,12 @@ async function boot() {
   // The start-up sequence has asked for the blank start screen. Installing the router only once
   // that move is done keeps the address the app was opened with from ever building its screen.
   await router.isReady()
+  if (!signedIn) {
+    // With no stored profile, the blank start screen's landing moves on to the sign-in screen.
+    // Making that move before anything is drawn draws the form in the first render, and the
+    // blank screen's step stays in the history.
+    await router.push('/login')
+  }
 
   createApp(ShellPage).provide(AppContextKey, app).use(router).mount('#app')
   await firstPaint
