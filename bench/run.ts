@@ -4,14 +4,13 @@
  * non-zero when a budget is missed. BENCH_RUNS sets the number of runs (default 7); BENCH_ONLY
  * picks parts.
  */
-import { existsSync } from 'node:fs'
-import { join } from 'node:path'
 import { launchBrowser } from './browser.ts'
 import { lighthouseRun, type LighthouseRun } from './measure/lighthouse.ts'
 import { leaveConversation, VISITS, WARM_UP_VISITS } from './measure/leaving.ts'
+import { liveChatHour, POLL_MS, POLLS_IN_THE_HOUR, type LiveChatHour } from './measure/liveChat.ts'
 import { measureStartup, type StartupRun } from './measure/startup.ts'
 import { appTurns, plainListTurns, type TurnCosts } from './measure/turn.ts'
-import { APP_OUT, buildAndServe, REFERENCE_OUT, REPO } from './servers.ts'
+import { APP_OUT, buildAndServe, REFERENCE_OUT } from './servers.ts'
 import { alternate, median, ratio } from './stats.ts'
 import { kB, ms, printTable, times, type Row } from './table.ts'
 
@@ -23,7 +22,7 @@ const TURN_RUNS = Math.max(3, Math.ceil(RUNS / 2))
 const LIGHTHOUSE_RUNS = 3
 const SIZES = [50, 200, 500] as const
 
-/** BENCH_ONLY=startup,turns,leaving,lighthouse runs only those parts (all by default). */
+/** BENCH_ONLY=startup,turns,leaving,livechat,lighthouse runs only those parts (all by default). */
 const ONLY = process.env.BENCH_ONLY?.split(',').map((part) => part.trim())
 const wanted = (part: string) => !ONLY || ONLY.includes(part)
 
@@ -34,6 +33,8 @@ const BUDGET = {
   layoutShift: 0.01,
   turnRatio: 2,
   heapGrowth: 0.05,
+  /** Polls more or fewer than one per period: a poll lost, or re-sent. */
+  pollSpread: 2,
   lcpRatio: 1.2,
 }
 
@@ -178,25 +179,41 @@ function lighthouseRows(app: LighthouseRun[] | string, reference: LighthouseRun[
   ]
 }
 
-function liveChatRows(): Row[] {
-  if (existsSync(join(REPO, 'src/coaching/livechat'))) {
-    return [
-      {
-        figure: 'an hour of 5000 ms live-chat polls',
-        app: 'not measured: the bench does not drive the live chat yet',
-        reference: '',
-        ratio: '',
-        budget: '',
-      },
-    ]
-  }
+function liveChatRows(hour: LiveChatHour): Row[] {
+  const mb = (bytes: number) => (bytes / 1e6).toFixed(2)
+  const { timeouts, intervals, frames } = hour.duringTheHour
   return [
     {
-      figure: 'an hour of 5000 ms live-chat polls',
-      app: 'not measured: the live chat is not built yet',
+      figure: `an hour of ${POLL_MS} ms live-chat polls on the page clock: polls the dev back end logged`,
+      app: String(hour.polls),
       reference: '',
       ratio: '',
-      budget: '',
+      budget: `${POLLS_IN_THE_HOUR} ± ${BUDGET.pollSpread}`,
+      ok: Math.abs(hour.polls - POLLS_IN_THE_HOUR) <= BUDGET.pollSpread,
+    },
+    {
+      figure: 'heap over the live-chat hour (after GC, start → end)',
+      app: `${(hour.heapGrowth * 100).toFixed(1)} % (${mb(hour.heaps[0])} → ${mb(hour.heaps[1])} MB)`,
+      reference: '',
+      ratio: '',
+      budget: `≤ ${BUDGET.heapGrowth * 100} %`,
+      ok: hour.heapGrowth <= BUDGET.heapGrowth,
+    },
+    {
+      figure: 'live-chat rows / nodes / listeners added over the hour',
+      app: `${hour.rows[1] - hour.rows[0]} / ${hour.nodesAdded} / ${hour.listenersAdded} (${hour.rows[1]} rows)`,
+      reference: '',
+      ratio: '',
+      budget: '≤ 0 / ≤ 0 / ≤ 0',
+      ok: hour.rows[1] <= hour.rows[0] && hour.nodesAdded <= 0 && hour.listenersAdded <= 0,
+    },
+    {
+      figure: 'timers left running after leaving the live chat (beyond the dashboard’s own)',
+      app: `${hour.timersLeft} (on the chat: ${intervals} intervals, ${timeouts} timeouts, ${frames} frames)`,
+      reference: '',
+      ratio: '',
+      budget: '0',
+      ok: hour.timersLeft === 0,
     },
   ]
 }
@@ -240,7 +257,11 @@ async function main() {
     }
     if (wanted('leaving')) {
       step(`leaving the conversation ${VISITS} times`)
-      rows.push(...leavingRows(await leaveConversation(browser, servers.app)), ...liveChatRows())
+      rows.push(...leavingRows(await leaveConversation(browser, servers.app)))
+    }
+    if (wanted('livechat')) {
+      step('an hour of live-chat polls on the page clock')
+      rows.push(...liveChatRows(await liveChatHour(browser, servers.app)))
     }
     if (wanted('lighthouse')) {
       step(`Lighthouse, ${LIGHTHOUSE_RUNS} runs each`)

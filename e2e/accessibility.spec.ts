@@ -145,8 +145,8 @@ const DIALOGS: DialogCase[] = [
   {
     name: 'Goal not saved',
     user: RAVI,
-    // No opener to return to: the save runs under the loader, whose inert page takes the focus
-    // from "Let's Begin" before this dialog opens.
+    // The save runs under the loader, which gives the focus back to "Let's Begin" as it hides.
+    opener: (page) => page.getByRole('button', { name: "Let's Begin" }).first(),
     async open(page, backend) {
       await backend.fault('prenviaapi/apiai/save_goal', { kind: 'fail', message: 'The goal could not be saved.' })
       await openAddress(page, '/goalidentification')
@@ -196,6 +196,34 @@ const DIALOGS: DialogCase[] = [
       await page.getByRole('button', { name: /My Mentor Chat/ }).click()
       await page.getByRole('button', { name: 'Start Chat' }).click()
       await page.getByRole('button', { name: 'End Chat' }).click()
+    },
+  },
+  {
+    name: 'Cancel Schedule',
+    opener: (page) => page.getByRole('button', { name: 'Cancel Appointment' }),
+    async open(page, backend) {
+      const startMs = Date.now() + 30 * 60_000
+      await backend.progress('P1001', {
+        booking: {
+          booking_guid: 'BK-E2E-CANCEL',
+          booking_type: 'CHAT',
+          startMs,
+          endMs: startMs + SLOT_MINUTES * 60_000,
+          chat_status: 'booked',
+          ...DEMO_MENTOR,
+        },
+      })
+      await page.reload()
+      await page.getByRole('button', { name: /My Mentor Chat/ }).click()
+      await page.getByRole('button', { name: 'Cancel Appointment' }).click()
+    },
+  },
+  {
+    name: 'Request for my data',
+    opener: (page) => page.getByRole('button', { name: 'Request for my data' }),
+    async open(page) {
+      await openAddress(page, '/privacy')
+      await page.getByRole('button', { name: 'Request for my data' }).click()
     },
   },
   {

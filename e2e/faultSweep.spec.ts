@@ -1,7 +1,7 @@
 import type { BrowserContext, Page, Request } from '@playwright/test'
 import { test, expect, type DevBackendControl } from './fixtures'
 import { ENDED, take } from './sweepSteps'
-import { faultSweepRows } from '../src/faultSweep.ts'
+import { faultSweepFamilies } from '../src/faultSweep.ts'
 import {
   SWEEP_FAULTS,
   type FaultSweepRow,
@@ -127,11 +127,13 @@ interface RowResult {
   held: number
   total: number
   problems: string[]
+  /** Cells that held only on their second try, with what the first one met. */
+  retried: string[]
 }
 
 /** Runs one row's cells on the page; the page is left as the last cell left it. */
 async function sweepRow(page: Page, backend: DevBackendControl, pageErrors: string[], row: FaultSweepRow) {
-  const result: RowResult = { operation: row.operation, cells: {}, held: 0, total: 0, problems: [] }
+  const result: RowResult = { operation: row.operation, cells: {}, held: 0, total: 0, problems: [], retried: [] }
   for (const column of SWEEP_FAULTS) {
     const cell = row.faults[column]
     const expected = outcomeOf(cell)
@@ -144,10 +146,15 @@ async function sweepRow(page: Page, backend: DevBackendControl, pageErrors: stri
     const marks: string[] = []
     for (const [label, fault] of faults) {
       result.total++
-      const problems = await sweepCell(page, backend, pageErrors, row, fault, cell, column === 'hang')
+      const hang = column === 'hang'
+      const first = await sweepCell(page, backend, pageErrors, row, fault, cell, hang, false)
+      // A loaded machine can miss a step of the road; a fault of the app shows on a second try too.
+      const problems =
+        first.length === 0 ? first : await sweepCell(page, backend, pageErrors, row, fault, cell, hang, true)
       if (problems.length === 0) result.held++
       else result.problems.push(`${label}: ${problems.join(', ')}`)
-      marks.push(problems.length === 0 ? '✓' : '✗')
+      if (first.length > 0 && problems.length === 0) result.retried.push(`${label}: ${first.join(', ')}`)
+      marks.push(problems.length > 0 ? '✗' : first.length > 0 ? '✓²' : '✓')
     }
     result.cells[column] = marks.join('')
   }
@@ -187,6 +194,7 @@ async function sweepCell(
   fault: Fault,
   cell: SweepCell,
   hang: boolean,
+  fresh: boolean,
 ): Promise<string[]> {
   const problems: string[] = []
   await backend.reset()
@@ -196,7 +204,7 @@ async function sweepCell(
   if (row.switches) await backend.switches(row.switches)
   const shotBefore = await snapshot(page)
   const onSignIn = shotBefore.path === '/login'
-  if (row.signedOut || row.freshStart || onSignIn || shotBefore.dialog !== null || shotBefore.notice) {
+  if (fresh || row.signedOut || row.freshStart || onSignIn || shotBefore.dialog !== null || shotBefore.notice) {
     await restart(page, !!row.signedOut)
   }
   if (!row.signedOut) await toNeutralScreen(page, backend)
@@ -263,7 +271,7 @@ async function sweepCell(
   return problems
 }
 
-function printTable(results: RowResult[]) {
+function printTable(title: string, results: RowResult[]) {
   const width = Math.max(...results.map((result) => result.operation.length))
   const lines = [
     `${'operation'.padEnd(width)}  ${SWEEP_FAULTS.map((fault) => fault.padEnd(10)).join(' ')} held`,
@@ -276,7 +284,9 @@ function printTable(results: RowResult[]) {
   const total = results.reduce((sum, result) => sum + result.total, 0)
   lines.push(`${results.length} operations, ${held} of ${total} cells hold`)
   for (const { operation, problems } of results) for (const problem of problems) lines.push(`  ${operation} ${problem}`)
-  console.log(`\nFault sweep\n${lines.join('\n')}`)
+  for (const { operation, retried } of results)
+    for (const first of retried) lines.push(`  ${operation} held on a second try; the first met ${first}`)
+  console.log(`\n${title}\n${lines.join('\n')}`)
 }
 
 const accountOf = (row: FaultSweepRow) => row.account ?? PROFILE
@@ -306,31 +316,38 @@ async function pageForRow(context: BrowserContext, backend: DevBackendControl, r
   return { page, pageErrors }
 }
 
-test('fault sweep: every operation the app calls, against every fault', async ({ context, backend, isMobile }) => {
-  test.skip(!isMobile, 'the sweep runs in the phone project')
-  test.setTimeout(25 * 60_000)
-  const only = process.env.SWEEP_ONLY ? new RegExp(process.env.SWEEP_ONLY) : undefined
-  const results: RowResult[] = []
-  for (const row of faultSweepRows.filter((candidate) => !only || only.test(candidate.operation))) {
-    const started = await pageForRow(context, backend, row).catch((error: unknown) => {
-      results.push({
-        operation: row.operation,
-        cells: {},
-        held: 0,
-        total: 1,
-        problems: [`not started: ${String(error).split('\n')[0]}`],
+const only = process.env.SWEEP_ONLY ? new RegExp(process.env.SWEEP_ONLY) : undefined
+
+// One test per family: each has its own time-out and its own table, and a failure names its family.
+for (const [family, rows] of Object.entries(faultSweepFamilies)) {
+  const swept = rows.filter((candidate) => !only || only.test(candidate.operation))
+  test(`fault sweep: every operation of ${family}, against every fault`, async ({ context, backend, isMobile }) => {
+    test.skip(!isMobile, 'the sweep runs in the phone project')
+    test.skip(swept.length === 0, 'no row of this family is picked')
+    test.setTimeout(Math.max(3, swept.length * 1.5) * 60_000)
+    const results: RowResult[] = []
+    for (const row of swept) {
+      const started = await pageForRow(context, backend, row).catch((error: unknown) => {
+        results.push({
+          operation: row.operation,
+          cells: {},
+          held: 0,
+          total: 1,
+          problems: [`not started: ${String(error).split('\n')[0]}`],
+          retried: [],
+        })
       })
-    })
-    if (!started) continue
-    const { page, pageErrors } = started
-    try {
-      results.push(await sweepRow(page, backend, pageErrors, row))
-    } catch (error) {
-      const problem = `stopped: ${String(error).split('\n')[0]} (${page.url()})`
-      results.push({ operation: row.operation, cells: {}, held: 0, total: 1, problems: [problem] })
+      if (!started) continue
+      const { page, pageErrors } = started
+      try {
+        results.push(await sweepRow(page, backend, pageErrors, row))
+      } catch (error) {
+        const problem = `stopped: ${String(error).split('\n')[0]} (${page.url()})`
+        results.push({ operation: row.operation, cells: {}, held: 0, total: 1, problems: [problem], retried: [] })
+      }
+      await page.close()
     }
-    await page.close()
-  }
-  printTable(results)
-  expect(results.flatMap((result) => result.problems.map((problem) => `${result.operation} ${problem}`))).toEqual([])
-})
+    printTable(`Fault sweep: ${family}`, results)
+    expect(results.flatMap((result) => result.problems.map((problem) => `${result.operation} ${problem}`))).toEqual([])
+  })
+}

@@ -18,24 +18,27 @@ import { faultSweep as questionnaires } from './questionnaires/faultSweep'
 import { faultSweep as feedback } from './questionnaires/feedback/faultSweep'
 import { faultSweep as coaching } from './coaching/faultSweep'
 
-/** Every family's rows of the fault sweep, gathered like the route table. */
-export const faultSweepRows: FaultSweepRow[] = [
-  ...profile,
-  ...auth,
-  ...menu,
-  ...streak,
-  ...dashboard,
-  ...conversationGoal,
-  ...conversationSessions,
-  ...conversationPersona,
-  ...conversationSignup,
-  ...conversationSkillCheck,
-  ...goalsChoice,
-  ...goalsAwards,
-  ...goalsProgress,
-  ...goalsLibrary,
-  ...goalsRewards,
-  ...questionnaires,
-  ...feedback,
-  ...coaching,
-]
+/** Every family's rows of the fault sweep, gathered like the route table, by family. */
+export const faultSweepFamilies: Record<string, FaultSweepRow[]> = {
+  profile,
+  auth,
+  menu,
+  streak,
+  dashboard,
+  conversationGoal,
+  conversationSessions,
+  conversationPersona,
+  conversationSignup,
+  conversationSkillCheck,
+  goalsChoice,
+  goalsAwards,
+  goalsProgress,
+  goalsLibrary,
+  goalsRewards,
+  questionnaires,
+  feedback,
+  coaching,
+}
+
+/** All rows of the sweep. */
+export const faultSweepRows: FaultSweepRow[] = Object.values(faultSweepFamilies).flat()

@@ -5,6 +5,7 @@ import { seedAccounts } from '../../dev-backend/seed.ts'
 const PROFILE_ID = 'P1001'
 const HEADER = '48213'
 
+/** One of the dev back end's test switches (/__dev/<path>). */
 async function devBackend(base: string, path: string, body: unknown) {
   const response = await fetch(`${base}/__dev/${path}`, {
     method: 'POST',
@@ -14,21 +15,23 @@ async function devBackend(base: string, path: string, body: unknown) {
   if (!response.ok) throw new Error(`dev back end ${path}: ${response.status}`)
 }
 
-/** The dev back end back to its seed, with the demo user signed in on this device and a session to hold. */
-export async function prepareBackend(base: string) {
+/** The dev back end back to its seed, the demo user signed in on this device, at the given point of their progress. */
+export async function seedDemoUser(base: string, changes: Record<string, unknown>) {
   await devBackend(base, 'reset', {})
   await devBackend(base, 'session', { header: HEADER, profile_id: PROFILE_ID })
-  await devBackend(base, 'progress', {
-    profile_id: PROFILE_ID,
-    changes: {
-      goal: {
-        goal_guid: 'G-LEAD',
-        goal_name: 'Lead a small team',
-        goal_image: 'dist/img/goal.png',
-        convotype: 'goalconvo',
-        nextSession: 1,
-        goal_session_guid: 'GS-LEAD-1',
-      },
+  await devBackend(base, 'progress', { profile_id: PROFILE_ID, changes })
+}
+
+/** The dev back end back to its seed, with the demo user signed in on this device and a session to hold. */
+export async function prepareBackend(base: string) {
+  await seedDemoUser(base, {
+    goal: {
+      goal_guid: 'G-LEAD',
+      goal_name: 'Lead a small team',
+      goal_image: 'dist/img/goal.png',
+      convotype: 'goalconvo',
+      nextSession: 1,
+      goal_session_guid: 'GS-LEAD-1',
     },
   })
 }

@@ -2,7 +2,7 @@ import type { Browser } from '@playwright/test'
 import { openPhonePage } from '../browser.ts'
 import { sleep } from '../stats.ts'
 import { openConversation, prepareBackend, scriptReplies, signInOnDevice, tapNext } from './conversation.ts'
-import { liveTimers, trackTimers, type LiveTimers } from './timers.ts'
+import { liveTimers, timersAdded, trackTimers, type LiveTimers } from './timers.ts'
 
 export interface Leftovers {
   /** Heap growth from the first return to the dashboard to the last, after garbage collection. */
@@ -66,10 +66,7 @@ export async function leaveConversation(browser: Browser, base: string): Promise
       heaps: visits.map((visit) => visit.heapBytes),
       nodesAdded: last.nodes - first.nodes,
       listenersAdded: last.listeners - first.listeners,
-      timersLeft:
-        Math.max(0, after.timeouts - before.timeouts) +
-        Math.max(0, after.intervals - before.intervals) +
-        Math.max(0, after.frames - before.frames),
+      timersLeft: timersAdded(before, after),
       before,
       after,
     }

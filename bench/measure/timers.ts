@@ -58,3 +58,12 @@ export function trackTimers() {
 export function liveTimers(): LiveTimers {
   return (window as unknown as { benchTimers: () => LiveTimers }).benchTimers()
 }
+
+/** Timers running in `after` beyond those running in `before`: what was left behind in between. */
+export function timersAdded(before: LiveTimers, after: LiveTimers): number {
+  return (
+    Math.max(0, after.timeouts - before.timeouts) +
+    Math.max(0, after.intervals - before.intervals) +
+    Math.max(0, after.frames - before.frames)
+  )
+}
