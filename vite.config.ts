@@ -1,11 +1,12 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { devBackendPlugin } from './dev-backend/vite-plugin.ts'
+import { inlineEntryCss } from './scripts/inlineEntryCss.ts'
 
 const previewPort = Number(process.env.PORT ?? 4173)
 
 export default defineConfig({
-  plugins: [vue(), devBackendPlugin()],
+  plugins: [vue(), devBackendPlugin(), inlineEntryCss()],
   // Every component is written with the Composition API; leaving the Options API out of the
   // bundle keeps the first screen light on low-end phones.
   define: { __VUE_OPTIONS_API__: 'false' },

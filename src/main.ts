@@ -6,9 +6,9 @@ import { createAppContext, startApp, systemClock, AppContextKey } from './app/co
 import { readSettings } from './app/settings'
 import { createBrowserPlatform } from './platform/browserPlatform'
 import { deferSession } from './app/auth/deferredSession'
-import { installBackKey } from './app/backkey/backKey'
 import { installHeaderRule } from './app/routing/routeMeta'
 import { loadSubmitCode } from './app/profile/submitCode'
+import { fetchShellHeader } from './app/shell/loadShellHeader'
 
 /** Settles once the first screen has been painted (or after half a second in a hidden tab, which paints nothing). */
 function afterFirstPaint(): Promise<void> {
@@ -24,6 +24,7 @@ function warmUp(loading: Promise<unknown>): void {
 }
 
 async function boot() {
+  const startedAt = systemClock.now()
   const { router, installScreenRoutes } = createAppRouter()
   const app = createAppContext({
     storage: window.localStorage,
@@ -39,21 +40,29 @@ async function boot() {
   const sessionReady = deferSession(app, () => import('./app/auth/installSession'), firstPaint)
   const signedIn = app.services.store.readProfile() !== null
   if (signedIn) {
-    // A signed-in start goes on to the dashboard: fetch its screen and the route table now,
-    // side by side with the blank start screen.
+    // A signed-in start goes on to the dashboard: fetch its screen, the top bar and the route
+    // table now, side by side with the blank start screen.
     warmUp(installScreenRoutes())
     warmUp(import('./app/dashboard/DashboardView.vue'))
+    warmUp(fetchShellHeader())
   }
-  installBackKey(app)
   startApp(app)
   // The start-up sequence has asked for the blank start screen. Installing the router only once
   // that move is done keeps the address the app was opened with from ever building its screen.
   await router.isReady()
+  if (!signedIn) {
+    // With no stored profile, the blank start screen's landing moves on to the sign-in screen.
+    // Making that move before anything is drawn draws the form in the first render, and the
+    // blank screen's step stays in the history.
+    await router.push('/login')
+  }
 
   createApp(ShellPage).provide(AppContextKey, app).use(router).mount('#app')
   await firstPaint
   warmUp(installScreenRoutes())
   warmUp(sessionReady())
+  warmUp(fetchShellHeader())
+  warmUp(import('./app/backkey/backKey').then((backKey) => backKey.installBackKey(app, startedAt)))
   // A signed-out start has its sign-in code fetched now, so a tap after the network drops still runs it.
   if (!signedIn) warmUp(loadSubmitCode())
 }

@@ -19,9 +19,15 @@ export function createAppRouter(
   history: RouterHistory = createWebHistory(location.pathname + location.search + '#!'),
   load: () => Promise<RouteRecordRaw[]> = loadScreenRoutes,
 ): AppRouter {
-  // Every screen opens at its top, whatever the screen before it had scrolled to.
-  const scrollBehavior = () => ({ top: 0 })
-  const router = createRouter({ history, routes: startRoutes, strict: true, sensitive: true, scrollBehavior })
+  const router = createRouter({ history, routes: startRoutes, strict: true, sensitive: true })
+  // Every screen opens at its top, whatever the screen before it had scrolled to. This is done here
+  // rather than through the router's scroll option, which would also note the scroll position
+  // (making the browser lay the page out) on every move. The app's first move and a move on from
+  // the blank start screen are at the top already.
+  router.afterEach((_to, from, failure) => {
+    if (failure || from.matched.length === 0 || from.meta.nothingToScroll) return
+    window.scrollTo(0, 0)
+  })
   let installing: Promise<void> | undefined
   let installed = false
   const installScreenRoutes = () =>

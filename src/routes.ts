@@ -8,9 +8,9 @@ import LoginView from './app/profile/LoginView.vue'
  * of the first script, so a signed-out start shows its form without waiting for another file.
  */
 export const startRoutes: RouteRecordRaw[] = [
-  { path: '/', component: BlankPage },
-  { path: '/blankpage', component: BlankPage },
-  { path: '/userguid', component: BlankPage },
+  { path: '/', component: BlankPage, meta: { nothingToScroll: true } },
+  { path: '/blankpage', component: BlankPage, meta: { nothingToScroll: true } },
+  { path: '/userguid', component: BlankPage, meta: { nothingToScroll: true } },
   { path: '/login', component: LoginView, meta: { hidesHeader: true } },
 ]
 

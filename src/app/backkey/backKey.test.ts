@@ -37,6 +37,22 @@ describe('taking over the back key', () => {
     expect(back).toHaveBeenCalledOnce()
   })
 
+  it('counts the 3000 ms from the start it is given, when its code arrives later', () => {
+    const { app, platform } = createTestApp()
+    const back = vi.fn()
+    onScreen(app, () => usePageBackAction(app, back))
+    const startedAt = app.services.clock.now()
+    vi.advanceTimersByTime(1200)
+    installBackKey(app, startedAt)
+    platform.raiseDeviceReady()
+    vi.advanceTimersByTime(1799)
+    platform.pressBack()
+    expect(back).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    platform.pressBack()
+    expect(back).toHaveBeenCalledOnce()
+  })
+
   it('waits for a device-ready that comes later, and registers one handler only', () => {
     const { app, platform } = createTestApp()
     const back = vi.fn()

@@ -21,16 +21,18 @@ export function backbuttonhandover(app: AppContext): void {
 const installed = new WeakSet<AppContext>()
 
 /**
- * Waits 3000 ms, then for the device-ready event (which the platform also reports to late
- * listeners), then takes over the back key. A context's handler is registered only once.
+ * Waits until 3000 ms after `startedAt` (the app's start; this module loads after the first
+ * screen), then for the device-ready event (which the platform also reports to late listeners),
+ * then takes over the back key. A context's handler is registered only once.
  */
-export function installBackKey(app: AppContext): void {
+export function installBackKey(app: AppContext, startedAt = app.services.clock.now()): void {
   const { clock, platform } = app.services
+  const wait = Math.max(0, BACK_KEY_DELAY_MS - (clock.now() - startedAt))
   clock.setTimeout(() => {
     platform.onDeviceReady(() => {
       if (installed.has(app)) return
       installed.add(app)
       platform.onBackKey(() => backbuttonhandover(app))
     })
-  }, BACK_KEY_DELAY_MS)
+  }, wait)
 }

@@ -1,4 +1,4 @@
-import { markRaw, reactive } from 'vue'
+import { markRaw, reactive, type Component } from 'vue'
 import { createApiCall, type ApiCall } from '../api/call'
 import type { UserProfile } from '../api/types'
 import { createLocalStore, type LocalStore, type StorageLike } from '../store/LocalStore'
@@ -45,6 +45,8 @@ export interface ShellState {
   showHeader: boolean
   /** The top bar's menu button; screens that must not be left through the menu hide it. */
   showMenuButton: boolean
+  /** A screen's own title drawn in the top bar in place of the logo (the dashboard's); none: the logo. */
+  headerTitle: Component | null
   sideMenu: boolean
   /** The leave-confirmations shown before Home and before the profile while a questionnaire is under way. */
   leaveHomePrompt: boolean
@@ -358,6 +360,7 @@ export function createAppContext(deps: AppDeps): AppContext {
     shell: {
       showHeader: true,
       showMenuButton: true,
+      headerTitle: null,
       sideMenu: false,
       leaveHomePrompt: false,
       leaveProfilePrompt: false,

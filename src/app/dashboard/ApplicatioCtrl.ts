@@ -186,10 +186,6 @@ export function useApplicatioCtrl(app: AppContext) {
     else startapplication(state.notice.next_session, 'goalconvo')
   }
 
-  function backtobotman() {
-    navigation.backtobotman()
-  }
-
   // Both loads start together as the screen opens; each writes only its own part.
   void getmoduledata()
   void getassessmentbadge()
@@ -207,7 +203,6 @@ export function useApplicatioCtrl(app: AppContext) {
     gotocoachlist,
     openRing,
     continueNotice,
-    backtobotman,
     retry: getmoduledata,
   }
 }

@@ -4,6 +4,7 @@ import { createTestApp } from '../../testing/testApp'
 import type { FakeResponse } from '../../testing/fakeFetch'
 import { mountWithApp } from '../../testing/mountWithApp'
 import DashboardView from './DashboardView.vue'
+import ShellHeader from '../shell/ShellHeader.vue'
 
 const PROFILE = { profile_id: 'P1001', session_id: 'S-1' }
 
@@ -16,11 +17,12 @@ async function mountDashboard(status: FakeResponse, options: { online?: boolean;
   test.platform.online = options.online ?? true
   test.backend.respond('registration/getuserstatus', status)
   test.backend.respond('gamification/get_assesment_trophy', options.trophy ?? { json: { status: 'fail' } })
-  // The shell's top bar, which the screen's title joins.
-  const shellBar = document.createElement('div')
-  shellBar.id = 'shellheadertitle'
-  document.body.append(shellBar)
   const wrapper = mountWithApp(DashboardView, test.app, { attachTo: document.body })
+  // The shell's top bar, which draws the title the screen hands it.
+  mountWithApp(ShellHeader, test.app, {
+    attachTo: document.body,
+    props: { menuOpen: false, title: test.app.shell.headerTitle },
+  })
   await flushPromises()
   return { ...test, wrapper }
 }

@@ -1,6 +1,5 @@
 import { computed, reactive } from 'vue'
 import type { AppContext } from '../context/AppContext'
-import { navigationOf } from '../navigation/navigation'
 import { useScreenTimers } from '../timers/useScreenTimers'
 import { isWellFormedEmail, RESET_TEXTS, SIGN_IN_TEXTS } from './formRules'
 import { fetchPushToken, PUSH_TOKEN_DELAY_MS } from './pushToken'
@@ -17,7 +16,6 @@ export type ProfileField = 'userid' | 'password' | 'email'
  */
 export function useProfileCtrl(app: AppContext) {
   const { clock } = app.services
-  const navigation = navigationOf(app)
   // Later reads of the profile's fields find nothing instead of failing.
   if (!app.profile) app.profile = {}
 
@@ -115,11 +113,6 @@ export function useProfileCtrl(app: AppContext) {
     return forgotpwdfun({})
   }
 
-  function cancelReset() {
-    reset.email = ''
-    navigation.backtobotman()
-  }
-
   return {
     signIn,
     reset,
@@ -134,8 +127,6 @@ export function useProfileCtrl(app: AppContext) {
     forgotpwdfun,
     submitReset,
     submitEmptyReset,
-    cancelReset,
-    trackuserdata: () => navigation.trackuserdata(),
   }
 }
 

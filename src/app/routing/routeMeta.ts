@@ -8,6 +8,8 @@ declare module 'vue-router' {
      * render, so the screen is never drawn below a bar that its opening then removes.
      */
     hidesHeader?: boolean
+    /** The screen has nothing to scroll (the blank start screen): a move on from it is at the top already. */
+    nothingToScroll?: boolean
   }
 }
 

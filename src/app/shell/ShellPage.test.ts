@@ -7,6 +7,7 @@ import { installSession } from '../auth/installSession'
 import { navigationOf } from '../navigation/navigation'
 import { shellOpeners } from './openers'
 import ShellPage from './ShellPage.vue'
+import { fetchShellHeader } from './loadShellHeader'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -14,12 +15,13 @@ afterEach(() => vi.useRealTimers())
 async function shellOf() {
   // The dialogs load on first use; have their module ready so a test only waits for the render.
   await import('./ShellDialogs.vue')
+  await fetchShellHeader()
   const t = createTestApp({ stored: { halvern: '{"profile_id":"P1001"}', xxheaders: '48213' } })
   installSession(t.app)
   t.app.profile = { profile_id: 'P1001' }
   t.app.xheaders = '48213'
   const wrapper = mountWithApp(ShellPage, t.app, { attachTo: document.body })
-  await nextTick()
+  await flushPromises()
   const open = (id: string) => wrapper.find(`dialog#${id}`).attributes('open') !== undefined
   const press = async (id: string, label: string) => {
     const button = wrapper.findAll(`dialog#${id} button`).find((b) => b.text() === label)

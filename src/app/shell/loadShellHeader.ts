@@ -1,0 +1,24 @@
+import { markRaw, shallowRef, type Component } from 'vue'
+
+const header = shallowRef<Component | null>(null)
+let loading: Promise<void> | undefined
+
+/** The top bar's component once its code is in; null until then. */
+export const shellHeader = (): Component | null => header.value
+
+/**
+ * Fetches the top bar's code: ahead for a signed-in start, once the first screen is up for any
+ * other, and again when a screen shows the bar after an earlier fetch failed.
+ */
+export function fetchShellHeader(): Promise<void> {
+  loading ??= import('./ShellHeader.vue').then(
+    (module) => {
+      header.value = markRaw(module.default)
+    },
+    (error: unknown) => {
+      loading = undefined
+      throw error
+    },
+  )
+  return loading
+}

@@ -1,0 +1,37 @@
+import { defineComponent, h, shallowRef, type Component, type ShallowRef } from 'vue'
+
+type ComponentModule = { default: Component }
+
+/**
+ * A component whose code is fetched the first time it is drawn; until it has arrived it draws
+ * nothing. Its props, listeners and slots pass straight through. A fetch that fails is tried again
+ * the next time the component is drawn.
+ */
+export function lazyComponent(load: () => Promise<ComponentModule>): Component {
+  let loaded: Component | undefined
+  let loading: Promise<Component> | undefined
+
+  function fetchOnce(): Promise<Component> {
+    loading ??= load().then(
+      (module) => (loaded = module.default),
+      (error: unknown) => {
+        loading = undefined
+        throw error
+      },
+    )
+    return loading
+  }
+
+  return defineComponent({
+    inheritAttrs: false,
+    setup(_, { attrs, slots }) {
+      const inner: ShallowRef<Component | undefined> = shallowRef(loaded)
+      if (!loaded)
+        fetchOnce().then(
+          (component) => (inner.value = component),
+          () => {},
+        )
+      return () => (inner.value ? h(inner.value, attrs, slots) : null)
+    },
+  })
+}
