@@ -110,6 +110,22 @@ interface DialogCase {
   opener?: (page: Page) => Locator
 }
 
+/** Books Maya a text chat with the demo mentor from `startMs`, and opens it from the dashboard. */
+async function toMentorChat(page: Page, backend: DevBackendControl, startMs: number) {
+  await backend.progress('P1001', {
+    booking: {
+      booking_guid: 'BK-E2E-CHAT',
+      booking_type: 'CHAT',
+      startMs,
+      endMs: startMs + SLOT_MINUTES * 60_000,
+      chat_status: 'booked',
+      ...DEMO_MENTOR,
+    },
+  })
+  await page.reload()
+  await page.getByRole('button', { name: /My Mentor Chat/ }).click()
+}
+
 const DIALOGS: DialogCase[] = [
   {
     name: 'Close the app',
@@ -181,19 +197,7 @@ const DIALOGS: DialogCase[] = [
     name: 'End chat',
     opener: (page) => page.getByRole('button', { name: 'End Chat' }),
     async open(page, backend) {
-      const startMs = Date.now() - 1000
-      await backend.progress('P1001', {
-        booking: {
-          booking_guid: 'BK-E2E-CHAT',
-          booking_type: 'CHAT',
-          startMs,
-          endMs: startMs + SLOT_MINUTES * 60_000,
-          chat_status: 'booked',
-          ...DEMO_MENTOR,
-        },
-      })
-      await page.reload()
-      await page.getByRole('button', { name: /My Mentor Chat/ }).click()
+      await toMentorChat(page, backend, Date.now() - 1000)
       await page.getByRole('button', { name: 'Start Chat' }).click()
       await page.getByRole('button', { name: 'End Chat' }).click()
     },
@@ -202,19 +206,7 @@ const DIALOGS: DialogCase[] = [
     name: 'Cancel Schedule',
     opener: (page) => page.getByRole('button', { name: 'Cancel Appointment' }),
     async open(page, backend) {
-      const startMs = Date.now() + 30 * 60_000
-      await backend.progress('P1001', {
-        booking: {
-          booking_guid: 'BK-E2E-CANCEL',
-          booking_type: 'CHAT',
-          startMs,
-          endMs: startMs + SLOT_MINUTES * 60_000,
-          chat_status: 'booked',
-          ...DEMO_MENTOR,
-        },
-      })
-      await page.reload()
-      await page.getByRole('button', { name: /My Mentor Chat/ }).click()
+      await toMentorChat(page, backend, Date.now() + 30 * 60_000)
       await page.getByRole('button', { name: 'Cancel Appointment' }).click()
     },
   },

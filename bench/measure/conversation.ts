@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test'
 import { seedAccounts } from '../../dev-backend/seed.ts'
+import { FIRST_GOAL_SESSION } from '../../src/testing/faultSweep.ts'
 
 /** The demo user whose goal session the bench opens, and the client number it signs in with. */
 const PROFILE_ID = 'P1001'
@@ -24,16 +25,7 @@ export async function seedDemoUser(base: string, changes: Record<string, unknown
 
 /** The dev back end back to its seed, with the demo user signed in on this device and a session to hold. */
 export async function prepareBackend(base: string) {
-  await seedDemoUser(base, {
-    goal: {
-      goal_guid: 'G-LEAD',
-      goal_name: 'Lead a small team',
-      goal_image: 'dist/img/goal.png',
-      convotype: 'goalconvo',
-      nextSession: 1,
-      goal_session_guid: 'GS-LEAD-1',
-    },
-  })
+  await seedDemoUser(base, FIRST_GOAL_SESSION)
 }
 
 /** The stored keys of a signed-in device, written before the app's first script runs. */
