@@ -2,3 +2,8 @@
 export function textIn(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
+
+/** A field of a request body that only a string fills: anything else reads as "". */
+export function stringIn(value: unknown): string {
+  return typeof value === 'string' ? value : ''
+}

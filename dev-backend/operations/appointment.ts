@@ -22,6 +22,7 @@ import type {
   ChatStartSchema,
 } from '../../src/coaching/booking/schemas.ts'
 import type { ChatThreadReplySchema, CoachMessageSchema } from '../../src/coaching/livechat/schemas.ts'
+import { textIn } from '../text.ts'
 
 type BookingReply = v.InferInput<typeof BookingReplySchema>
 type ThreadReply = v.InferInput<typeof ChatThreadReplySchema>
@@ -29,8 +30,6 @@ type ThreadMessage = v.InferInput<typeof CoachMessageSchema>
 
 /** The mentor-inactivity allowance a started chat gets. */
 export const INACTIVITY_ALLOWANCE_MS = 30000
-
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 function progressFor(context: OperationContext): UserProgress | undefined {
   const profileId = context.account?.profile.profile_id
@@ -107,7 +106,7 @@ function getAppointment(context: OperationContext): BookingReply {
 /** The booking the call names, if it is the user's current one. */
 function namedBooking(context: OperationContext): BookingRecord | undefined {
   const booking = bookingOf(context)
-  return booking && booking.booking_guid === text(context.body.booking_guid) ? booking : undefined
+  return booking && booking.booking_guid === textIn(context.body.booking_guid) ? booking : undefined
 }
 
 function setCancellation(context: OperationContext): BookingReply {
@@ -211,7 +210,7 @@ function mentorTurn(state: DevState, thread: ChatThread, userName: string): { on
 
 /** The thread of a booking the user holds now, or of one that is over. */
 function threadFor(context: OperationContext): { thread: ChatThread; over: boolean } | undefined {
-  const guid = text(context.body.booking_guid)
+  const guid = textIn(context.body.booking_guid)
   const booking = namedBooking(context)
   if (booking) return { thread: threadOf(context.state, guid), over: false }
   if (endedBookings(context.state).has(guid)) return { thread: threadOf(context.state, guid), over: true }
@@ -222,7 +221,7 @@ function getChatThread(context: OperationContext): ThreadReply {
   if (context.state.switches.chatThreadError)
     return { error: 'E001', message: 'The chat service is busy right now. Please wait a moment.' }
   const found = threadFor(context)
-  if (!found) return { endchat: 'invalid', coach: 'offline', typing: 0, timeset: text(context.body.timeset) }
+  if (!found) return { endchat: 'invalid', coach: 'offline', typing: 0, timeset: textIn(context.body.timeset) }
   const { thread, over } = found
   if (over || thread.ended) {
     thread.ended = true
@@ -250,9 +249,9 @@ function postUserChat(context: OperationContext): ThreadReply {
   const { thread } = found
   addMessage(thread, {
     // Echoed as text, whatever form the app sent it in.
-    messageid: text(context.body.messageid),
+    messageid: textIn(context.body.messageid),
     conv_done_by: 'coachee',
-    chat: text(context.body.textdata),
+    chat: textIn(context.body.textdata),
     flashcardreply: 1,
   })
   thread.userWrote = true

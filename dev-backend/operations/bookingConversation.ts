@@ -4,9 +4,9 @@ import { remembered } from '../state.ts'
 import { progressOf } from '../data/progress.ts'
 import { DEMO_MENTOR, newBooking, type BookingRecord } from '../data/booking.ts'
 import type { BotReplyInput } from '../../src/conversation/engine/types.ts'
+import { stringIn } from '../text.ts'
 
 const MINUTE = 60_000
-const text = (value: unknown) => (typeof value === 'string' ? value : '')
 
 /** Where one user's booking conversation stands: the choices made so far. */
 interface BookingDraft {
@@ -59,7 +59,7 @@ function reply(
         },
       })
     case 'TOPIC':
-      draft.topic = text(body.user_inputtext)
+      draft.topic = stringIn(body.user_inputtext)
       return success({
         message: 'Thanks, your mentor will read that before you meet.',
         payload: {
@@ -93,7 +93,7 @@ function reply(
     }
     case 'CONFIRM': {
       if (!draft.type || draft.startMs === undefined) return fail('Please choose a slot first.')
-      book(newBooking(`BK-${text(body.profile_id)}-${now}`, draft.type, draft.startMs))
+      book(newBooking(`BK-${stringIn(body.profile_id)}-${now}`, draft.type, draft.startMs))
       return success({
         message: 'Your mentor chat is booked!',
         nextsession: { goto_module: 'BOOKING_CONFIRMED' },
@@ -122,7 +122,7 @@ export function bookingTurn(context: OperationContext): BotReplyInput {
   const profileId = account?.profile.profile_id
   if (!profileId) return fail('Unknown user.')
   const drafts = remembered(state, 'booking:drafts', () => new Map<string, BookingDraft>())
-  const input = text(body.user_input)
+  const input = stringIn(body.user_input)
   const bodyText = JSON.stringify(body)
   let draft = drafts.get(profileId)
   if (draft && draft.lastBody === bodyText) return draft.lastReply

@@ -11,6 +11,7 @@ import type { BotReply } from '../../src/conversation/engine/types.ts'
 import type { BotReplySchema } from '../../src/conversation/engine/schemas.ts'
 import { BOOKING_GOAL_GUID } from '../data/booking.ts'
 import { bookingTurn } from './bookingConversation.ts'
+import { stringIn } from '../text.ts'
 
 /** Where one conversation (one `conv_id_bot`) stands in its script. */
 interface ConversationRun {
@@ -26,8 +27,6 @@ function runs(state: DevState): Map<string, ConversationRun> {
   return remembered(state, 'conversation:runs', () => new Map<string, ConversationRun>())
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '')
-
 function fail(message: string): BotReply {
   return { status: 'fail', message }
 }
@@ -39,10 +38,10 @@ function fail(message: string): BotReply {
 function finishSession(context: OperationContext, run: ConversationRun, finishes: NonNullable<ScriptStep['finishes']>) {
   if (!context.account) return
   const progress = progressOf(context.state, String(context.account.profile.profile_id))
-  const skillTest = text(context.body.convotype) === 'assessment'
+  const skillTest = stringIn(context.body.convotype) === 'assessment'
   progress.points += skillTest ? skillTestPoints(run.sessionNumber) : sessionPoints(run.sessionNumber)
   const goal = progress.goal
-  if (!goal || goal.goal_guid !== text(context.body.goal_guid)) return
+  if (!goal || goal.goal_guid !== stringIn(context.body.goal_guid)) return
   if (finishes.goalDone) {
     progress.goal = undefined
     progress.completedGoals += 1
@@ -61,11 +60,11 @@ const SCRIPTS_BY_GOAL: Readonly<Record<string, SessionScript>> = {
 
 /** The script a first turn starts: by its goal, else by its kind and session key. */
 function startingScript(body: Record<string, unknown>, input: string): SessionScript | undefined {
-  const byGoal = SCRIPTS_BY_GOAL[text(body.goal_guid)]
+  const byGoal = SCRIPTS_BY_GOAL[stringIn(body.goal_guid)]
   if (byGoal) return isSessionKey(input) ? byGoal : undefined
-  const goalGuid = text(body.goal_guid)
+  const goalGuid = stringIn(body.goal_guid)
   return scriptFor({
-    convotype: text(body.convotype),
+    convotype: stringIn(body.convotype),
     sessionKey: input,
     goalGuid,
     sessionCount: definitionOf(goalGuid)?.sessions.length,
@@ -79,8 +78,8 @@ function startingScript(body: Record<string, unknown>, input: string): SessionSc
  */
 function botResponse(context: OperationContext): BotReply {
   const { body, state } = context
-  const conversationId = text(body.conv_id_bot)
-  const input = text(body.user_input)
+  const conversationId = stringIn(body.conv_id_bot)
+  const input = stringIn(body.user_input)
   const bodyText = JSON.stringify(body)
   const all = runs(state)
   let run = all.get(conversationId)
@@ -146,7 +145,7 @@ const CONTENT_POINTS = 5
 
 /** Opening a Know-More item is recorded; the user earns points for it. */
 function contentConsumption(context: OperationContext) {
-  const link = text(context.body.link)
+  const link = stringIn(context.body.link)
   if (!context.account || !/^https?:\/\//.test(link)) return { status: 'fail', message: 'Nothing to record.' }
   const progress = progressOf(context.state, String(context.account.profile.profile_id))
   progress.points += CONTENT_POINTS
@@ -200,7 +199,7 @@ export const conversationOperations: Operation[] = [
     path: 'goalapi/bot_response',
     sessionEnded: { kind: 'false-text' },
     // A conversation with a goal of its own is answered by that goal, whatever the convotype says.
-    handle: (context) => conversationsByGoal[text(context.body.goal_guid)]?.(context) ?? botResponse(context),
+    handle: (context) => conversationsByGoal[stringIn(context.body.goal_guid)]?.(context) ?? botResponse(context),
   }),
   answering<typeof PointsReplySchema>({
     root: 'prenviaapi',

@@ -8,6 +8,7 @@ import type {
   PictureUploadReplySchema,
   SignUpCompletedReplySchema,
 } from '../../src/conversation/signup/schemas.ts'
+import { stringIn } from '../text.ts'
 
 type PasswordChangeReply = v.InferInput<typeof PasswordChangeReplySchema>
 type PictureUploadReply = v.InferInput<typeof PictureUploadReplySchema>
@@ -41,8 +42,6 @@ function runs(state: DevState): Map<string, SignUpRun> {
   return remembered(state, 'signup:runs', () => new Map<string, SignUpRun>())
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '')
-
 /**
  * A sign-up turn. The script's start code starts a conversation for the conversation id; every
  * other input moves to the step it leads to. A request identical to the previous one is a
@@ -50,8 +49,8 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '')
  */
 export function signUpTurn(context: OperationContext, script: SignUpScript = SIGN_UP_SCRIPT): BotReplyInput {
   const { body, state, account } = context
-  const conversationId = text(body.conv_id_bot)
-  const input = text(body.user_input)
+  const conversationId = stringIn(body.conv_id_bot)
+  const input = stringIn(body.user_input)
   const bodyText = JSON.stringify(body)
   const all = runs(state)
   let run = all.get(conversationId)
@@ -90,7 +89,7 @@ export const signUpOperations: Operation[] = [
     sessionEnded: { kind: 'false-text' },
     handle({ body, account }): PasswordChangeReply {
       if (!account) return { status: 'fail', errormessage: SIGN_UP_REPLIES.unknownUser }
-      const password = text(body.password)
+      const password = stringIn(body.password)
       if (password.length < MIN_PASSWORD_LENGTH) {
         return { status: 'fail', errormessage: SIGN_UP_REPLIES.passwordTooShort }
       }
@@ -110,7 +109,7 @@ export const signUpOperations: Operation[] = [
         return { status: 'fail', message }
       }
       if (!account) return { status: 'fail', message: SIGN_UP_REPLIES.unknownUser }
-      const picture = text(body.imgurl)
+      const picture = stringIn(body.imgurl)
       if (!picture.startsWith('data:')) return { status: 'fail', message: SIGN_UP_REPLIES.notAPicture }
       account.profile.image = picture
       account.profile.dashboard = picture
