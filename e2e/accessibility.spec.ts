@@ -225,6 +225,8 @@ const DIALOGS: DialogCase[] = [
       await backend.progress('P1001', { goal: currentGoal('goalconvo', 1) })
       await page.clock.install()
       await page.reload()
+      // The start lands on the dashboard first; a move made before that landing would be undone by it.
+      await expect(page).toHaveURL(/#!\/dashboard$/)
       await openAddress(page, '/goalidentification')
       await page
         .locator('.goal-row', { hasText: 'Lead a small team' })
