@@ -1,14 +1,15 @@
 import { createApp } from 'vue'
 import './styles/app.css'
 import ShellPage from './app/shell/ShellPage.vue'
-import { createAppRouter } from './router'
+import LoginView from './app/profile/LoginView.vue'
 import { createAppContext, startApp, systemClock, AppContextKey } from './app/context'
 import { readSettings } from './app/settings'
 import { createBrowserPlatform } from './platform/browserPlatform'
 import { deferSession } from './app/auth/deferredSession'
-import { installHeaderRule } from './app/routing/routeMeta'
+import { deferredRouter } from './app/routing/deferredRouter'
 import { loadSubmitCode } from './app/profile/submitCode'
 import { fetchShellHeader } from './app/shell/loadShellHeader'
+import { FIRST_SCREEN_PATH, installRouter } from './startRouter'
 
 /** Settles once the first screen has been painted (or after half a second in a hidden tab, which paints nothing). */
 function afterFirstPaint(): Promise<void> {
@@ -25,46 +26,49 @@ function warmUp(loading: Promise<unknown>): void {
 
 async function boot() {
   const startedAt = systemClock.now()
-  const { router, installScreenRoutes } = createAppRouter()
   const app = createAppContext({
     storage: window.localStorage,
     fetch: (...args) => window.fetch(...args),
     platform: createBrowserPlatform(systemClock),
     clock: systemClock,
-    navigate: (path) => void router.push(path),
+    navigate: (path) => moves.navigate(path),
     settings: readSettings(import.meta.env, location.origin),
   })
-
-  installHeaderRule(router, app)
+  const firstScreenShown = app.services.store.readProfile() === null
+  const vueApp = createApp(ShellPage, { firstScreen: firstScreenShown ? LoginView : null }).provide(AppContextKey, app)
+  const moves = deferredRouter(() => installRouter(app, vueApp, firstScreenShown))
   const firstPaint = afterFirstPaint()
   const sessionReady = deferSession(app, () => import('./app/auth/installSession'), firstPaint)
-  const signedIn = app.services.store.readProfile() !== null
-  if (signedIn) {
-    // A signed-in start goes on to the dashboard: fetch its screen, the top bar and the route
-    // table now, side by side with the blank start screen.
-    warmUp(installScreenRoutes())
+
+  if (!firstScreenShown) {
+    // A signed-in start goes on to the dashboard: fetch the router, its screen and the top bar now,
+    // side by side.
+    const routing = moves.start()
     warmUp(import('./app/dashboard/DashboardView.vue'))
     warmUp(fetchShellHeader())
-  }
-  startApp(app)
-  // The start-up sequence has asked for the blank start screen. Installing the router only once
-  // that move is done keeps the address the app was opened with from ever building its screen.
-  await router.isReady()
-  if (!signedIn) {
-    // With no stored profile, the blank start screen's landing moves on to the sign-in screen.
-    // Making that move before anything is drawn draws the form in the first render, and the
-    // blank screen's step stays in the history.
-    await router.push('/login')
+    const router = await routing
+    startApp(app)
+    // The start-up sequence has asked for the blank start screen. Mounting only once that move is
+    // done keeps the address the app was opened with from ever building its screen.
+    await router.isReady()
+    vueApp.mount('#app')
+  } else {
+    // A signed-out start draws the sign-in form before the router's code is in: the start's pass
+    // through the blank screen and its landing on the sign-in screen are steps in the history.
+    startApp(app)
+    app.services.navigate(FIRST_SCREEN_PATH)
+    app.shell.showHeader = false
+    vueApp.mount('#app')
+    await firstPaint
+    warmUp(moves.start())
+    // Its sign-in code is fetched now, so a tap after the network drops still runs it.
+    warmUp(loadSubmitCode())
   }
 
-  createApp(ShellPage).provide(AppContextKey, app).use(router).mount('#app')
   await firstPaint
-  warmUp(installScreenRoutes())
   warmUp(sessionReady())
   warmUp(fetchShellHeader())
   warmUp(import('./app/backkey/backKey').then((backKey) => backKey.installBackKey(app, startedAt)))
-  // A signed-out start has its sign-in code fetched now, so a tap after the network drops still runs it.
-  if (!signedIn) warmUp(loadSubmitCode())
 }
 
 void boot()

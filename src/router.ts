@@ -1,5 +1,8 @@
 import { createRouter, createWebHistory, type Router, type RouteRecordRaw, type RouterHistory } from 'vue-router'
+import { addressBase } from './app/routing/deferredRouter'
 import { loadScreenRoutes, startRoutes } from './routes'
+
+export { RouterView } from 'vue-router'
 
 export interface AppRouter {
   router: Router
@@ -16,7 +19,7 @@ export interface AppRouter {
  * of the table, then resolves against it (an unknown path then falls back to the blank screen).
  */
 export function createAppRouter(
-  history: RouterHistory = createWebHistory(location.pathname + location.search + '#!'),
+  history: RouterHistory = createWebHistory(addressBase()),
   load: () => Promise<RouteRecordRaw[]> = loadScreenRoutes,
 ): AppRouter {
   const router = createRouter({ history, routes: startRoutes, strict: true, sensitive: true })

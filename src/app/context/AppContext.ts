@@ -47,6 +47,8 @@ export interface ShellState {
   showMenuButton: boolean
   /** A screen's own title drawn in the top bar in place of the logo (the dashboard's); none: the logo. */
   headerTitle: Component | null
+  /** What the view area draws: the router's view, once the router is in. */
+  routedView: Component | null
   sideMenu: boolean
   /** The leave-confirmations shown before Home and before the profile while a questionnaire is under way. */
   leaveHomePrompt: boolean
@@ -361,6 +363,7 @@ export function createAppContext(deps: AppDeps): AppContext {
       showHeader: true,
       showMenuButton: true,
       headerTitle: null,
+      routedView: null,
       sideMenu: false,
       leaveHomePrompt: false,
       leaveProfilePrompt: false,

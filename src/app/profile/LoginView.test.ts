@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, RouterLinkStub, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createTestApp, type TestApp } from '../../testing/testApp'
 import { mountWithApp } from '../../testing/mountWithApp'
 import LoginView from './LoginView.vue'
@@ -13,7 +13,7 @@ let wrapper: VueWrapper
 
 function open(stored: Record<string, string> = {}) {
   t = createTestApp({ stored })
-  wrapper = mountWithApp(LoginView, t.app, { global: { stubs: { RouterLink: RouterLinkStub } } })
+  wrapper = mountWithApp(LoginView, t.app)
 }
 
 const loginButton = () => wrapper.get('button[type="submit"]')
@@ -47,8 +47,8 @@ describe('opening the sign-in screen', () => {
     expect(wrapper.get('#login-userid').attributes('placeholder')).toBe('Username/Email')
     expect(wrapper.get('#login-password').attributes('placeholder')).toBe('Password')
     expect(wrapper.get('#login-password').attributes('type')).toBe('password')
-    const link = wrapper.getComponent(RouterLinkStub)
-    expect([link.props('to'), link.text()]).toEqual(['/resetpassword', 'Forgot password?'])
+    const link = wrapper.get('a')
+    expect([link.attributes('href'), link.text()]).toEqual(['#!/resetpassword', 'Forgot password?'])
     expect(loginButton().text()).toBe('Login')
   })
 
