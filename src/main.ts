@@ -6,7 +6,7 @@ import { createAppContext, startApp, systemClock, AppContextKey } from './app/co
 import { readSettings } from './app/settings'
 import { createBrowserPlatform } from './platform/browserPlatform'
 import { deferSession } from './app/auth/deferredSession'
-import { deferredRouter } from './app/routing/deferredRouter'
+import { deferredRouter, type DeferredRouter } from './app/routing/deferredRouter'
 import { loadSubmitCode } from './app/profile/submitCode'
 import { fetchShellHeader } from './app/shell/loadShellHeader'
 import { FIRST_SCREEN_PATH, installRouter } from './startRouter'
@@ -24,6 +24,20 @@ function warmUp(loading: Promise<unknown>): void {
   loading.catch(() => {})
 }
 
+/** How long a signed-in start waits before it fetches the router again, when a fetch failed. */
+const ROUTER_RETRY_MS = 2000
+
+/** A signed-in start draws nothing without the router: a failed fetch of it is tried again until it comes. */
+async function routerOfSignedInStart(moves: DeferredRouter) {
+  for (;;) {
+    try {
+      return await moves.start()
+    } catch {
+      await new Promise<void>((resolve) => systemClock.setTimeout(() => resolve(), ROUTER_RETRY_MS))
+    }
+  }
+}
+
 async function boot() {
   const startedAt = systemClock.now()
   const app = createAppContext({
@@ -36,14 +50,14 @@ async function boot() {
   })
   const firstScreenShown = app.services.store.readProfile() === null
   const vueApp = createApp(ShellPage, { firstScreen: firstScreenShown ? LoginView : null }).provide(AppContextKey, app)
-  const moves = deferredRouter(() => installRouter(app, vueApp, firstScreenShown))
+  const moves = deferredRouter(() => installRouter(app, firstScreenShown ? { vueApp } : undefined))
   const firstPaint = afterFirstPaint()
   const sessionReady = deferSession(app, () => import('./app/auth/installSession'), firstPaint)
 
   if (!firstScreenShown) {
     // A signed-in start goes on to the dashboard: fetch the router, its screen and the top bar now,
     // side by side.
-    const routing = moves.start()
+    const routing = routerOfSignedInStart(moves)
     warmUp(import('./app/dashboard/DashboardView.vue'))
     warmUp(fetchShellHeader())
     const router = await routing
@@ -51,7 +65,7 @@ async function boot() {
     // The start-up sequence has asked for the blank start screen. Mounting only once that move is
     // done keeps the address the app was opened with from ever building its screen.
     await router.isReady()
-    vueApp.mount('#app')
+    vueApp.use(router).mount('#app')
   } else {
     // A signed-out start draws the sign-in form before the router's code is in: the start's pass
     // through the blank screen and its landing on the sign-in screen are steps in the history.

@@ -6,25 +6,29 @@ import { installHeaderRule } from './app/routing/routeMeta'
 export const FIRST_SCREEN_PATH = '/login'
 
 /**
- * Fetches the router and hands it the app. The shell's view area then draws the router's screens:
- * at once, or, while the sign-in form drawn before the router is still the screen, from the first
- * move away from it (so the form is not drawn a second time).
+ * Fetches the router and gives it the app's header rule and the rest of the route table.
+ *
+ * On a signed-out start the sign-in form was drawn before the router came: the router goes into
+ * `vueApp` at once, opens the address the history is at, and the shell's view area goes over to
+ * the router's view at the first move away from the form, so the form is not drawn a second
+ * time. Otherwise the view area draws the router's view from the start, and the caller puts the
+ * router into the Vue app once the start's first move is done.
  */
-export async function installRouter(app: AppContext, vueApp: App, firstScreenShown: boolean) {
+export async function installRouter(app: AppContext, signedOutStart?: { vueApp: App }) {
   const { createAppRouter, RouterView } = await import('./router')
   const { router, installScreenRoutes } = createAppRouter()
   installHeaderRule(router, app)
   const routedView = markRaw(RouterView)
   const drawRoutes = () => (app.shell.routedView = routedView)
-  if (!firstScreenShown) drawRoutes()
+  if (!signedOutStart) drawRoutes()
   else {
     const stop = router.afterEach((to, _from, failure) => {
       if (failure || to.path === FIRST_SCREEN_PATH) return
       drawRoutes()
       stop()
     })
+    signedOutStart.vueApp.use(router)
   }
-  vueApp.use(router)
   // The rest of the route table, ahead of the first move that needs it; that move tries again if this fails.
   installScreenRoutes().catch(() => {})
   return router
