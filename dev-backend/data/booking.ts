@@ -33,11 +33,12 @@ export const DEMO_MENTOR = {
 
 /**
  * A start a few minutes from now, so a seeded booking is due whenever the demo runs; close to
- * midnight it is a few minutes ago instead, which still counts as today.
+ * midnight it is now instead, which still counts as today and has not lapsed yet (a start a few
+ * minutes ago would already be past its expiry).
  */
 export function startingSoon(now = Date.now(), minutes = 10): number {
   const soon = now + minutes * MINUTE
-  const start = new Date(soon).getDate() === new Date(now).getDate() ? soon : now - 5 * MINUTE
+  const start = new Date(soon).getDate() === new Date(now).getDate() ? soon : now
   return Math.floor(start / MINUTE) * MINUTE
 }
 

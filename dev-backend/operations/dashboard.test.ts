@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createState, findAccount, type DevState } from '../state.ts'
 import { progressOf } from '../data/progress.ts'
-import { newBooking, startingSoon } from '../data/booking.ts'
+import { expiryMs, newBooking, startingSoon } from '../data/booking.ts'
 import { dashboardOperations } from './dashboard.ts'
 
 function answer(path: string, state: DevState, profileId: string): Record<string, unknown> {
@@ -83,8 +83,10 @@ describe('the dev user status', () => {
 describe('a seeded booking', () => {
   it.each([
     [new Date(2025, 4, 6, 13, 0, 30), new Date(2025, 4, 6, 13, 10, 0)],
-    [new Date(2025, 4, 6, 23, 55, 0), new Date(2025, 4, 6, 23, 50, 0)],
-  ])('made at %s starts at %s', (now, expected) => {
-    expect(startingSoon(now.getTime())).toBe(expected.getTime())
+    [new Date(2025, 4, 6, 23, 55, 40), new Date(2025, 4, 6, 23, 55, 0)],
+  ])('made at %s starts at %s, the same day, and has not lapsed', (now, expected) => {
+    const start = startingSoon(now.getTime())
+    expect(start).toBe(expected.getTime())
+    expect(expiryMs(newBooking('BK-1', 'CHAT', start))).toBeGreaterThan(now.getTime())
   })
 })
