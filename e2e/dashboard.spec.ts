@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, storedKeys, type DevBackendControl } from './fixtures'
+import { test, expect, storedKeys, appCodeLoaded, type DevBackendControl } from './fixtures'
 import { seedAccounts } from '../dev-backend/seed.ts'
 
 /** Starts the app as a signed-in demo user: the profile stored, its client number registered. */
@@ -108,9 +108,29 @@ test.describe('home dashboard', () => {
     await expect(ring(page, 'My Self')).toHaveAttribute('aria-valuenow', '100')
   })
 
+  test('offline, a screen not opened yet stays shut and the notice says why; back online, the same tap opens it', async ({
+    page,
+    backend,
+    context,
+  }) => {
+    await openAs(page, backend, 'P1001', '51001')
+    await expect(ring(page, 'My Self')).toBeVisible()
+    await appCodeLoaded(page)
+    await context.setOffline(true)
+    await page.getByRole('button', { name: /My Development/ }).click()
+    const notice = page.locator('#nointernet')
+    await expect(notice).toContainText('No internet connectivity.')
+    await expect(page).toHaveURL(/#!\/dashboard$/)
+    await notice.getByRole('button', { name: 'OK' }).click()
+    await context.setOffline(false)
+    await page.getByRole('button', { name: /My Development/ }).click()
+    await expect(page).toHaveURL(/#!\/mygoals$/)
+  })
+
   test('offline, the load says so; back online, "Retry" brings the rings', async ({ page, backend, context }) => {
     await openAs(page, backend, 'P1001', '51001')
     await expect(ring(page, 'My Self')).toBeVisible()
+    await appCodeLoaded(page)
     await context.setOffline(true)
     await page.getByRole('button', { name: 'Coach, back to start' }).click()
     await expect(page.getByRole('alert').first()).toContainText('No internet connectivity.')

@@ -119,3 +119,12 @@ export async function openAddress(page: Page, path: string) {
   await page.evaluate((target) => (location.hash = `#!${target}`), path)
   await expect(page).toHaveURL(new RegExp(`#!${path}$`))
 }
+
+/**
+ * Waits until the app has fetched the code it loads ahead of need once its first screen is up.
+ * A test that takes the network away "while the user is on a screen" starts from here: a network
+ * that drops while that code is still on its way is a case of its own.
+ */
+export async function appCodeLoaded(page: Page) {
+  await page.waitForLoadState('networkidle')
+}

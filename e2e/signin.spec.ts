@@ -1,4 +1,4 @@
-import { test, expect, storedKeys } from './fixtures'
+import { test, expect, storedKeys, appCodeLoaded } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const PASSWORD = 'coach123'
@@ -102,6 +102,7 @@ test.describe('sign-in', () => {
     backend,
   }) => {
     await openSignIn(page)
+    await appCodeLoaded(page)
     await context.setOffline(true)
     await signIn(page, 'maya@example.com')
     await expect(page.getByRole('alert')).toHaveText(

@@ -10,25 +10,29 @@ import { deferredRouter, type DeferredRouter } from './app/routing/deferredRoute
 import { loadSubmitCode } from './app/profile/submitCode'
 import { fetchShellHeader } from './app/shell/loadShellHeader'
 import { FIRST_SCREEN_PATH, installRouter } from './startRouter'
+import { afterFirstPaint } from './app/shell/afterFirstPaint'
+import { online } from './app/load/online'
 
-/** Settles once the first screen has been painted (or after half a second in a hidden tab, which paints nothing). */
-function afterFirstPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    requestAnimationFrame(() => systemClock.setTimeout(resolve, 0))
-    systemClock.setTimeout(resolve, 500)
-  })
+/** A load made ahead of need, once the device is online; if it fails, the move or call that needs it tries again. */
+function warmUp(load: () => Promise<unknown>): void {
+  online()
+    .then(load)
+    .catch(() => {})
 }
 
-/** A load made ahead of need; if it fails, the move or call that needs it tries again. */
-function warmUp(loading: Promise<unknown>): void {
-  loading.catch(() => {})
-}
+/** Whether the app's own address answers (not from a cache). */
+const pageAnswers = () =>
+  window.fetch(location.href, { method: 'HEAD', cache: 'no-store' }).then(
+    (response) => response.ok,
+    () => false,
+  )
 
 /** How long a signed-in start waits before it fetches the router again, when a fetch failed. */
 const ROUTER_RETRY_MS = 2000
 
 /** A signed-in start draws nothing without the router: a failed fetch of it is tried again until it comes. */
 async function routerOfSignedInStart(moves: DeferredRouter) {
+  await online()
   for (;;) {
     try {
       return await moves.start()
@@ -50,16 +54,18 @@ async function boot() {
   })
   const firstScreenShown = app.services.store.readProfile() === null
   const vueApp = createApp(ShellPage, { firstScreen: firstScreenShown ? LoginView : null }).provide(AppContextKey, app)
-  const moves = deferredRouter(() => installRouter(app, firstScreenShown ? { vueApp } : undefined))
-  const firstPaint = afterFirstPaint()
+  const moves = deferredRouter(() =>
+    installRouter(app, { serverAnswers: pageAnswers, signedOutStart: firstScreenShown ? { vueApp } : undefined }),
+  )
+  const firstPaint = afterFirstPaint(systemClock)
   const sessionReady = deferSession(app, () => import('./app/auth/installSession'), firstPaint)
 
   if (!firstScreenShown) {
     // A signed-in start goes on to the dashboard: fetch the router, its screen and the top bar now,
     // side by side.
     const routing = routerOfSignedInStart(moves)
-    warmUp(import('./app/dashboard/DashboardView.vue'))
-    warmUp(fetchShellHeader())
+    warmUp(() => import('./app/dashboard/DashboardView.vue'))
+    warmUp(fetchShellHeader)
     const router = await routing
     startApp(app)
     // The start-up sequence has asked for the blank start screen. Mounting only once that move is
@@ -74,15 +80,15 @@ async function boot() {
     app.shell.showHeader = false
     vueApp.mount('#app')
     await firstPaint
-    warmUp(moves.start())
+    warmUp(moves.start)
     // Its sign-in code is fetched now, so a tap after the network drops still runs it.
-    warmUp(loadSubmitCode())
+    warmUp(loadSubmitCode)
   }
 
   await firstPaint
-  warmUp(sessionReady())
-  warmUp(fetchShellHeader())
-  warmUp(import('./app/backkey/backKey').then((backKey) => backKey.installBackKey(app, startedAt)))
+  warmUp(sessionReady)
+  warmUp(fetchShellHeader)
+  warmUp(() => import('./app/backkey/backKey').then((backKey) => backKey.installBackKey(app, startedAt)))
 }
 
 void boot()

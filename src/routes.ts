@@ -1,6 +1,7 @@
 import type { RouteRecordRaw } from 'vue-router'
 import BlankPage from './app/auth/BlankPage.vue'
 import LoginView from './app/profile/LoginView.vue'
+import { fetchCodeOnline, fetchedOnlineOnly } from './app/routing/codeFetch'
 
 /**
  * The screens a start can show before anything else has loaded: the blank start screen, which
@@ -15,4 +16,5 @@ export const startRoutes: RouteRecordRaw[] = [
 ]
 
 /** The route table of every other screen, loaded once the first screen is up. */
-export const loadScreenRoutes = () => import('./screenRoutes').then((module) => module.screenRoutes)
+export const loadScreenRoutes = () =>
+  fetchCodeOnline(() => import('./screenRoutes')).then((module) => fetchedOnlineOnly(module.screenRoutes))

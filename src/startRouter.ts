@@ -1,6 +1,8 @@
 import { markRaw, type App } from 'vue'
 import type { AppContext } from './app/context'
 import { installHeaderRule } from './app/routing/routeMeta'
+import { online } from './app/load/online'
+import { installCodeFetchRule } from './app/routing/codeFetch'
 
 /** The address a signed-out start draws before the router is in. */
 export const FIRST_SCREEN_PATH = '/login'
@@ -14,10 +16,18 @@ export const FIRST_SCREEN_PATH = '/login'
  * time. Otherwise the view area draws the router's view from the start, and the caller puts the
  * router into the Vue app once the start's first move is done.
  */
-export async function installRouter(app: AppContext, signedOutStart?: { vueApp: App }) {
+export interface RouterStart {
+  /** Whether the app's own address answers; a move whose code failed to come restarts the app only then. */
+  serverAnswers: () => Promise<boolean>
+  /** Given on a signed-out start, which drew the sign-in form before the router came. */
+  signedOutStart?: { vueApp: App }
+}
+
+export async function installRouter(app: AppContext, { serverAnswers, signedOutStart }: RouterStart) {
   const { createAppRouter, RouterView } = await import('./router')
   const { router, installScreenRoutes } = createAppRouter()
   installHeaderRule(router, app)
+  installCodeFetchRule(router, app, { serverAnswers })
   const routedView = markRaw(RouterView)
   const drawRoutes = () => (app.shell.routedView = routedView)
   if (!signedOutStart) drawRoutes()
@@ -30,6 +40,8 @@ export async function installRouter(app: AppContext, signedOutStart?: { vueApp: 
     signedOutStart.vueApp.use(router)
   }
   // The rest of the route table, ahead of the first move that needs it; that move tries again if this fails.
-  installScreenRoutes().catch(() => {})
+  online()
+    .then(installScreenRoutes)
+    .catch(() => {})
   return router
 }

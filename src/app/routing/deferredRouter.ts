@@ -43,7 +43,8 @@ export function deferredRouter(
   return {
     navigate(path) {
       if (router) {
-        void router.push(path)
+        // A move that fails is the router's error handlers' to report.
+        router.push(path).catch(() => {})
         return
       }
       win.history.pushState(null, '', addressBase() + path)

@@ -1,0 +1,73 @@
+import type { RouteComponent, RouteRecordRaw, Router } from 'vue-router'
+import type { AppContext } from '../context/AppContext'
+import { online } from '../load/online'
+
+/** A screen's code asked for while the device is offline: it was not fetched, so it can be later. */
+export class CodeNotFetchedOffline extends Error {
+  constructor() {
+    super('The screen cannot be fetched while the device is offline')
+    this.name = 'CodeNotFetchedOffline'
+  }
+}
+
+/**
+ * Fetches a screen's code, but only online. A module whose fetch failed stays failed for the life
+ * of the page (the browser keeps the failure and never fetches it again), so asking for it
+ * offline would leave that screen unopenable until the app is started again.
+ */
+export function fetchCodeOnline<T>(load: () => Promise<T>, isOnline = () => navigator.onLine): Promise<T> {
+  return isOnline() ? load() : Promise.reject(new CodeNotFetchedOffline())
+}
+
+/** The route table with each screen's code fetched only online (every loader in the table is a lazy one). */
+export function fetchedOnlineOnly(routes: RouteRecordRaw[], isOnline?: () => boolean): RouteRecordRaw[] {
+  return routes.map((route) => {
+    const { component } = route
+    if (typeof component !== 'function') return route
+    const load = component as () => Promise<RouteComponent>
+    return { ...route, component: () => fetchCodeOnline(load, isOnline) }
+  })
+}
+
+/** The browser's own failures to fetch a module or its style sheet, which it will not try again. */
+export function isFailedCodeFetch(error: unknown): boolean {
+  return (
+    error instanceof Error &&
+    /dynamically imported module|module script failed|Unable to preload CSS/i.test(error.message)
+  )
+}
+
+/** How long a restart waits before it asks the server again, when it did not answer. */
+export const RESTART_RETRY_MS = 2000
+
+export interface CodeFetchRuleOptions {
+  /** Whether the app's own address answers: a restart on a network that is down would show no app at all. */
+  serverAnswers: () => Promise<boolean>
+  connectivity?: Parameters<typeof online>[0]
+}
+
+/**
+ * What a move does when its screen's code cannot come: offline, the move does not happen and the
+ * app's no-internet notice shows, so the next tap online opens the screen. A fetch that failed
+ * all the same (the network dropped on the way) cannot be made again in this page: once the
+ * device is online and the server answers, the app starts afresh, which fetches every file anew.
+ */
+export function installCodeFetchRule(router: Router, app: AppContext, options: CodeFetchRuleOptions) {
+  const { connectivity, serverAnswers } = options
+  let restarting = false
+  async function restartOnceReachable() {
+    for (;;) {
+      await online(connectivity)
+      if (await serverAnswers()) return app.services.platform.reload()
+      await new Promise<void>((resolve) => app.services.clock.setTimeout(resolve, RESTART_RETRY_MS))
+    }
+  }
+  router.onError((error: unknown) => {
+    if (error instanceof CodeNotFetchedOffline) app.internetstatus = true
+    else if (isFailedCodeFetch(error)) {
+      if (restarting) return
+      restarting = true
+      void restartOnceReachable()
+    } else console.error(error)
+  })
+}
