@@ -127,6 +127,27 @@ test.describe('home dashboard', () => {
     await expect(page).toHaveURL(/#!\/mygoals$/)
   })
 
+  test('a screen whose code fails to come on the way restarts the app, after which the same tap opens it', async ({
+    page,
+    backend,
+  }) => {
+    await openAs(page, backend, 'P1001', '51001')
+    await appCodeLoaded(page)
+    // The transfer of the screen's code breaks once, with the device online throughout.
+    let broken = false
+    await page.route('**/assets/MyGoalsView-*.js', (route) => {
+      if (broken) return route.continue()
+      broken = true
+      return route.abort('connectionreset')
+    })
+    const restarted = page.waitForEvent('load')
+    await page.getByRole('button', { name: /My Development/ }).click()
+    await restarted
+    await expect(ring(page, 'My Self')).toHaveAttribute('aria-valuenow', '100')
+    await page.getByRole('button', { name: /My Development/ }).click()
+    await expect(page).toHaveURL(/#!\/mygoals$/)
+  })
+
   test('offline, the load says so; back online, "Retry" brings the rings', async ({ page, backend, context }) => {
     await openAs(page, backend, 'P1001', '51001')
     await expect(ring(page, 'My Self')).toBeVisible()

@@ -6,19 +6,13 @@ import { createAppContext, startApp, systemClock, AppContextKey } from './app/co
 import { readSettings } from './app/settings'
 import { createBrowserPlatform } from './platform/browserPlatform'
 import { deferSession } from './app/auth/deferredSession'
-import { deferredRouter, type DeferredRouter } from './app/routing/deferredRouter'
+import { deferredRouter } from './app/routing/deferredRouter'
+import { createRestart, onCodeFailure, type Restart } from './app/routing/codeFetch'
 import { loadSubmitCode } from './app/profile/submitCode'
 import { fetchShellHeader } from './app/shell/loadShellHeader'
 import { FIRST_SCREEN_PATH, installRouter } from './startRouter'
 import { afterFirstPaint } from './app/shell/afterFirstPaint'
 import { online } from './app/load/online'
-
-/** A load made ahead of need, once the device is online; if it fails, the move or call that needs it tries again. */
-function warmUp(load: () => Promise<unknown>): void {
-  online()
-    .then(load)
-    .catch(() => {})
-}
 
 /** Whether the app's own address answers (not from a cache). */
 const pageAnswers = () =>
@@ -27,19 +21,19 @@ const pageAnswers = () =>
     () => false,
   )
 
-/** How long a signed-in start waits before it fetches the router again, when a fetch failed. */
-const ROUTER_RETRY_MS = 2000
-
-/** A signed-in start draws nothing without the router: a failed fetch of it is tried again until it comes. */
-async function routerOfSignedInStart(moves: DeferredRouter) {
-  await online()
-  for (;;) {
-    try {
-      return await moves.start()
-    } catch {
-      await new Promise<void>((resolve) => systemClock.setTimeout(() => resolve(), ROUTER_RETRY_MS))
-    }
-  }
+/**
+ * Loads made ahead of need: each starts once the device is online, and code that fails to come
+ * restarts the app, since it cannot be fetched again in this page. What it loads comes back, or
+ * nothing when it failed.
+ */
+function loaderAhead(restart: Restart) {
+  return <T>(load: () => Promise<T>): Promise<T | undefined> =>
+    online()
+      .then(load)
+      .catch((error: unknown) => {
+        onCodeFailure(error, restart)
+        return undefined
+      })
 }
 
 async function boot() {
@@ -54,8 +48,10 @@ async function boot() {
   })
   const firstScreenShown = app.services.store.readProfile() === null
   const vueApp = createApp(ShellPage, { firstScreen: firstScreenShown ? LoginView : null }).provide(AppContextKey, app)
+  const restart = createRestart(app, { serverAnswers: pageAnswers })
+  const ahead = loaderAhead(restart)
   const moves = deferredRouter(() =>
-    installRouter(app, { serverAnswers: pageAnswers, signedOutStart: firstScreenShown ? { vueApp } : undefined }),
+    installRouter(app, { restart, signedOutStart: firstScreenShown ? { vueApp } : undefined }),
   )
   const firstPaint = afterFirstPaint(systemClock)
   const sessionReady = deferSession(app, () => import('./app/auth/installSession'), firstPaint)
@@ -63,10 +59,11 @@ async function boot() {
   if (!firstScreenShown) {
     // A signed-in start goes on to the dashboard: fetch the router, its screen and the top bar now,
     // side by side.
-    const routing = routerOfSignedInStart(moves)
-    warmUp(() => import('./app/dashboard/DashboardView.vue'))
-    warmUp(fetchShellHeader)
+    const routing = ahead(moves.start)
+    void ahead(() => import('./app/dashboard/DashboardView.vue'))
+    void ahead(fetchShellHeader)
     const router = await routing
+    if (!router) return
     startApp(app)
     // The start-up sequence has asked for the blank start screen. Mounting only once that move is
     // done keeps the address the app was opened with from ever building its screen.
@@ -80,15 +77,15 @@ async function boot() {
     app.shell.showHeader = false
     vueApp.mount('#app')
     await firstPaint
-    warmUp(moves.start)
+    void ahead(moves.start)
     // Its sign-in code is fetched now, so a tap after the network drops still runs it.
-    warmUp(loadSubmitCode)
+    void ahead(loadSubmitCode)
   }
 
   await firstPaint
-  warmUp(sessionReady)
-  warmUp(fetchShellHeader)
-  warmUp(() => import('./app/backkey/backKey').then((backKey) => backKey.installBackKey(app, startedAt)))
+  void ahead(sessionReady)
+  void ahead(fetchShellHeader)
+  void ahead(() => import('./app/backkey/backKey').then((backKey) => backKey.installBackKey(app, startedAt)))
 }
 
 void boot()

@@ -2,10 +2,17 @@ import { markRaw, type App } from 'vue'
 import type { AppContext } from './app/context'
 import { installHeaderRule } from './app/routing/routeMeta'
 import { online } from './app/load/online'
-import { installCodeFetchRule } from './app/routing/codeFetch'
+import { installCodeFetchRule, type Restart } from './app/routing/codeFetch'
 
 /** The address a signed-out start draws before the router is in. */
 export const FIRST_SCREEN_PATH = '/login'
+
+export interface RouterStart {
+  /** What a move does when its screen's code failed to come. */
+  restart: Restart
+  /** Given on a signed-out start, which drew the sign-in form before the router came. */
+  signedOutStart?: { vueApp: App }
+}
 
 /**
  * Fetches the router and gives it the app's header rule and the rest of the route table.
@@ -16,18 +23,11 @@ export const FIRST_SCREEN_PATH = '/login'
  * time. Otherwise the view area draws the router's view from the start, and the caller puts the
  * router into the Vue app once the start's first move is done.
  */
-export interface RouterStart {
-  /** Whether the app's own address answers; a move whose code failed to come restarts the app only then. */
-  serverAnswers: () => Promise<boolean>
-  /** Given on a signed-out start, which drew the sign-in form before the router came. */
-  signedOutStart?: { vueApp: App }
-}
-
-export async function installRouter(app: AppContext, { serverAnswers, signedOutStart }: RouterStart) {
+export async function installRouter(app: AppContext, { restart, signedOutStart }: RouterStart) {
   const { createAppRouter, RouterView } = await import('./router')
   const { router, installScreenRoutes } = createAppRouter()
   installHeaderRule(router, app)
-  installCodeFetchRule(router, app, { serverAnswers })
+  installCodeFetchRule(router, app, restart)
   const routedView = markRaw(RouterView)
   const drawRoutes = () => (app.shell.routedView = routedView)
   if (!signedOutStart) drawRoutes()

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter, type RouteComponent } from 'vue-router'
 import { createTestApp } from '../../testing/testApp'
-import { fetchedOnlineOnly, installCodeFetchRule, RESTART_RETRY_MS } from './codeFetch'
+import { createRestart, fetchedOnlineOnly, installCodeFetchRule, RESTART_RETRY_MS } from './codeFetch'
 
 const screen: RouteComponent = { template: '<p>screen</p>' }
 const failedFetch = () =>
@@ -29,7 +29,7 @@ function routed(load: () => Promise<RouteComponent>) {
   )
   const router = createRouter({ history: createMemoryHistory(), routes })
   const serverAnswers = vi.fn(() => Promise.resolve(device.navigator.onLine))
-  installCodeFetchRule(router, test.app, { connectivity: device, serverAnswers })
+  installCodeFetchRule(router, test.app, createRestart(test.app, { connectivity: device, serverAnswers }))
   return { ...test, router, setOnline, serverAnswers }
 }
 

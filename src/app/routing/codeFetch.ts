@@ -40,20 +40,21 @@ export function isFailedCodeFetch(error: unknown): boolean {
 /** How long a restart waits before it asks the server again, when it did not answer. */
 export const RESTART_RETRY_MS = 2000
 
-export interface CodeFetchRuleOptions {
+export interface RestartOptions {
   /** Whether the app's own address answers: a restart on a network that is down would show no app at all. */
   serverAnswers: () => Promise<boolean>
   connectivity?: Parameters<typeof online>[0]
 }
 
+/** Starts the app afresh; asked more than once, it restarts once. */
+export type Restart = () => void
+
 /**
- * What a move does when its screen's code cannot come: offline, the move does not happen and the
- * app's no-internet notice shows, so the next tap online opens the screen. A fetch that failed
- * all the same (the network dropped on the way) cannot be made again in this page: once the
- * device is online and the server answers, the app starts afresh, which fetches every file anew.
+ * A restart for code that could not be fetched: it cannot be fetched again in this page, but a
+ * fresh start fetches every file anew. It waits for the device to be online and the server to
+ * answer, asking again every two seconds.
  */
-export function installCodeFetchRule(router: Router, app: AppContext, options: CodeFetchRuleOptions) {
-  const { connectivity, serverAnswers } = options
+export function createRestart(app: AppContext, { serverAnswers, connectivity }: RestartOptions): Restart {
   let restarting = false
   async function restartOnceReachable() {
     for (;;) {
@@ -62,12 +63,27 @@ export function installCodeFetchRule(router: Router, app: AppContext, options: C
       await new Promise<void>((resolve) => app.services.clock.setTimeout(resolve, RESTART_RETRY_MS))
     }
   }
+  return () => {
+    if (restarting) return
+    restarting = true
+    void restartOnceReachable()
+  }
+}
+
+/** What to do about code that failed to come: restart for a failed fetch, report anything else. */
+export function onCodeFailure(error: unknown, restart: Restart): void {
+  if (isFailedCodeFetch(error)) restart()
+  else console.error(error)
+}
+
+/**
+ * What a move does when its screen's code cannot come: offline, the move does not happen and the
+ * app's no-internet notice shows, so the next tap online opens the screen. A fetch that failed
+ * all the same (the network dropped on the way) restarts the app.
+ */
+export function installCodeFetchRule(router: Router, app: AppContext, restart: Restart) {
   router.onError((error: unknown) => {
     if (error instanceof CodeNotFetchedOffline) app.internetstatus = true
-    else if (isFailedCodeFetch(error)) {
-      if (restarting) return
-      restarting = true
-      void restartOnceReachable()
-    } else console.error(error)
+    else onCodeFailure(error, restart)
   })
 }

@@ -3,14 +3,7 @@ import type { Router } from 'vue-router'
 import { deferredRouter } from './deferredRouter'
 
 function page() {
-  const listeners = new Map<string, () => void>()
-  return {
-    history: { pushState: vi.fn<History['pushState']>() },
-    addEventListener: vi.fn((type: string, listener: () => void) => listeners.set(type, listener)),
-    removeEventListener: vi.fn((type: string) => listeners.delete(type)),
-    /** A followed link: the address changes. */
-    followLink: () => listeners.get('hashchange')?.(),
-  }
+  return { history: { pushState: vi.fn<History['pushState']>() } }
 }
 const fakeRouter = () =>
   ({ push: vi.fn(() => Promise.resolve()) }) as unknown as Router & { push: ReturnType<typeof vi.fn> }
@@ -29,23 +22,16 @@ describe('moves before and after the router is in', () => {
     expect(win.history.pushState).toHaveBeenCalledTimes(2)
   })
 
-  it.each([
-    ['the next move', (moves: ReturnType<typeof deferredRouter>) => moves.navigate('/dashboard')],
-    ['a followed link', (_moves: ReturnType<typeof deferredRouter>, win: ReturnType<typeof page>) => win.followLink()],
-  ])('fetches nothing before it is started; a failed fetch is tried again by %s', async (_case, retry) => {
+  it('fetches nothing before it is started, and the router once however often it is started', async () => {
     const win = page()
     const router = fakeRouter()
-    const install = vi.fn<() => Promise<Router>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(router)
+    const install = vi.fn(() => Promise.resolve(router))
     const moves = deferredRouter(install, win)
     moves.navigate('/blankpage')
-    win.followLink()
     expect(install).not.toHaveBeenCalled()
-    await expect(moves.start()).rejects.toThrow('offline')
-    retry(moves, win)
-    expect(install).toHaveBeenCalledTimes(2)
-    await expect(moves.start()).resolves.toBe(router)
-    moves.navigate('/dashboard')
-    expect(install).toHaveBeenCalledTimes(2)
-    expect(router.push).toHaveBeenCalledWith('/dashboard')
+    const [first, second] = await Promise.all([moves.start(), moves.start()])
+    expect(first).toBe(router)
+    expect(second).toBe(router)
+    expect(install).toHaveBeenCalledTimes(1)
   })
 })

@@ -6,40 +6,22 @@ export const addressBase = (): string => location.pathname + location.search + '
 export interface DeferredRouter {
   /** A move: on the router once it is in; before that, a step in the browser's history. */
   navigate(path: string): void
-  /** Fetches and installs the router; a failed fetch is tried again by `start`, a move or a new address. */
+  /** Fetches and installs the router, once. */
   start(): Promise<Router>
 }
-
-type Events = Pick<Window, 'addEventListener' | 'removeEventListener'>
 
 /**
  * The app's moves before and after the router is in. A signed-out start draws the sign-in form
  * before the router's code has arrived; a move asked for meanwhile (the start's pass through the
  * blank screen, its landing on the sign-in screen, a sign-in that goes on) only writes its address
- * into the history, and the router, once in, opens whatever address the history is at. Should its
- * fetch fail (the network dropped), the next move or a followed link (a new address) tries again.
+ * into the history, and the router, once in, opens whatever address the history is at.
  */
 export function deferredRouter(
   install: () => Promise<Router>,
-  win: Events & { history: Pick<History, 'pushState'> } = window,
+  win: { history: Pick<History, 'pushState'> } = window,
 ): DeferredRouter {
   let router: Router | undefined
   let installing: Promise<Router> | undefined
-  let failed = false
-  const retry = () => void start().catch(() => {})
-  function start(): Promise<Router> {
-    failed = false
-    win.removeEventListener('hashchange', retry)
-    return (installing ??= install().then(
-      (installed) => (router = installed),
-      (error: unknown) => {
-        installing = undefined
-        failed = true
-        win.addEventListener('hashchange', retry)
-        throw error
-      },
-    ))
-  }
   return {
     navigate(path) {
       if (router) {
@@ -48,9 +30,7 @@ export function deferredRouter(
         return
       }
       win.history.pushState(null, '', addressBase() + path)
-      // Only a fetch that failed is tried again here: before the first paint nothing is fetched.
-      if (failed) retry()
     },
-    start,
+    start: () => (installing ??= install().then((installed) => (router = installed))),
   }
 }
