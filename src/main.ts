@@ -12,7 +12,7 @@ import { loadSubmitCode } from './app/profile/submitCode'
 import { fetchShellHeader } from './app/shell/loadShellHeader'
 import { FIRST_SCREEN_PATH, installRouter } from './startRouter'
 import { afterFirstPaint } from './app/shell/afterFirstPaint'
-import { online } from './app/load/online'
+import { online } from './platform/online'
 
 /** Whether the app's own address answers (not from a cache). */
 const pageAnswers = () =>

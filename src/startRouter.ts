@@ -1,7 +1,7 @@
 import { markRaw, type App } from 'vue'
 import type { AppContext } from './app/context'
 import { installHeaderRule } from './app/routing/routeMeta'
-import { online } from './app/load/online'
+import { online } from './platform/online'
 import { installCodeFetchRule, type Restart } from './app/routing/codeFetch'
 
 /** The address a signed-out start draws before the router is in. */

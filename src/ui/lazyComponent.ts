@@ -1,11 +1,13 @@
 import { defineComponent, h, shallowRef, type Component, type ShallowRef } from 'vue'
+import { online } from '../platform/online'
 
 type ComponentModule = { default: Component }
 
 /**
  * A component whose code is fetched the first time it is drawn; until it has arrived it draws
- * nothing. Its props, listeners and slots pass straight through. A fetch that fails is tried again
- * the next time the component is drawn.
+ * nothing. Its props, listeners and slots pass straight through. Offline, the fetch waits for the
+ * device to be online (a module fetch that failed could not be made again in this page); one that
+ * fails all the same is asked for again the next time the component is drawn.
  */
 export function lazyComponent(load: () => Promise<ComponentModule>): Component {
   let loaded: Component | undefined
@@ -27,10 +29,12 @@ export function lazyComponent(load: () => Promise<ComponentModule>): Component {
     setup(_, { attrs, slots }) {
       const inner: ShallowRef<Component | undefined> = shallowRef(loaded)
       if (!loaded)
-        fetchOnce().then(
-          (component) => (inner.value = component),
-          () => {},
-        )
+        online()
+          .then(fetchOnce)
+          .then(
+            (component) => (inner.value = component),
+            () => {},
+          )
       return () => (inner.value ? h(inner.value, attrs, slots) : null)
     },
   })

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter, type RouteComponent } from 'vue-router'
 import { createTestApp } from '../../testing/testApp'
 import { createRestart, fetchedOnlineOnly, installCodeFetchRule, RESTART_RETRY_MS } from './codeFetch'
+import { screen as sharedScreen } from './screen'
 
 const screen: RouteComponent = { template: '<p>screen</p>' }
 const failedFetch = () =>
@@ -51,6 +52,26 @@ describe('moves to a screen whose code is not in yet', () => {
     await router.push('/mygoals')
     expect(load).toHaveBeenCalledTimes(1)
     expect(router.currentRoute.value.path).toBe('/mygoals')
+  })
+
+  it('offline, open a screen whose view another address has loaded, without fetching it again', async () => {
+    let online = true
+    const view = vi.fn(() => Promise.resolve({ default: screen }))
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: fetchedOnlineOnly(
+        [
+          { path: '/session_completed', component: sharedScreen(view, { type: 'goal' }) },
+          { path: '/assessment_completed', component: sharedScreen(view, { type: 'assessment' }) },
+        ],
+        () => online,
+      ),
+    })
+    await router.push('/session_completed')
+    online = false
+    await router.push('/assessment_completed')
+    expect(router.currentRoute.value.path).toBe('/assessment_completed')
+    expect(view).toHaveBeenCalledTimes(1)
   })
 
   it('whose fetch failed all the same start the app afresh once, when the server answers again', async () => {

@@ -1,6 +1,7 @@
-import type { RouteComponent, RouteRecordRaw, Router } from 'vue-router'
+import type { RouteRecordRaw, Router } from 'vue-router'
 import type { AppContext } from '../context/AppContext'
-import { online } from '../load/online'
+import { online } from '../../platform/online'
+import type { ScreenLoader } from './screen'
 
 /** A screen's code asked for while the device is offline: it was not fetched, so it can be later. */
 export class CodeNotFetchedOffline extends Error {
@@ -19,13 +20,16 @@ export function fetchCodeOnline<T>(load: () => Promise<T>, isOnline = () => navi
   return isOnline() ? load() : Promise.reject(new CodeNotFetchedOffline())
 }
 
-/** The route table with each screen's code fetched only online (every loader in the table is a lazy one). */
+/**
+ * The route table with each screen's code fetched only online (every loader in the table is a
+ * lazy one); a screen whose view another address has loaded opens offline too.
+ */
 export function fetchedOnlineOnly(routes: RouteRecordRaw[], isOnline?: () => boolean): RouteRecordRaw[] {
   return routes.map((route) => {
     const { component } = route
     if (typeof component !== 'function') return route
-    const load = component as () => Promise<RouteComponent>
-    return { ...route, component: () => fetchCodeOnline(load, isOnline) }
+    const load = component as ScreenLoader
+    return { ...route, component: () => (load.codeIsIn?.() ? load() : fetchCodeOnline(load, isOnline)) }
   })
 }
 

@@ -1,4 +1,5 @@
 import { markRaw, shallowRef, type Component } from 'vue'
+import { online } from '../../platform/online'
 
 const header = shallowRef<Component | null>(null)
 let loading: Promise<void> | undefined
@@ -7,18 +8,20 @@ let loading: Promise<void> | undefined
 export const shellHeader = (): Component | null => header.value
 
 /**
- * Fetches the top bar's code: ahead for a signed-in start, once the first screen is up for any
- * other, and again when a screen shows the bar after an earlier fetch failed.
+ * Fetches the top bar's code, once the device is online: ahead for a signed-in start, once the
+ * first screen is up for any other, and when a screen shows the bar before it came.
  */
 export function fetchShellHeader(): Promise<void> {
-  loading ??= import('./ShellHeader.vue').then(
-    (module) => {
-      header.value = markRaw(module.default)
-    },
-    (error: unknown) => {
-      loading = undefined
-      throw error
-    },
-  )
+  loading ??= online()
+    .then(() => import('./ShellHeader.vue'))
+    .then(
+      (module) => {
+        header.value = markRaw(module.default)
+      },
+      (error: unknown) => {
+        loading = undefined
+        throw error
+      },
+    )
   return loading
 }
