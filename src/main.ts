@@ -7,12 +7,11 @@ import { readSettings } from './app/settings'
 import { createBrowserPlatform } from './platform/browserPlatform'
 import { deferSession } from './app/auth/deferredSession'
 import { deferredRouter } from './app/routing/deferredRouter'
-import { createRestart, onCodeFailure, type Restart } from './app/routing/codeFetch'
+import { createRestart, loaderAhead } from './app/routing/codeFetch'
 import { loadSubmitCode } from './app/profile/submitCode'
 import { fetchShellHeader } from './app/shell/loadShellHeader'
 import { FIRST_SCREEN_PATH, installRouter } from './startRouter'
 import { afterFirstPaint } from './app/shell/afterFirstPaint'
-import { online } from './platform/online'
 
 /** Whether the app's own address answers (not from a cache). */
 const pageAnswers = () =>
@@ -20,21 +19,6 @@ const pageAnswers = () =>
     (response) => response.ok,
     () => false,
   )
-
-/**
- * Loads made ahead of need: each starts once the device is online, and code that fails to come
- * restarts the app, since it cannot be fetched again in this page. What it loads comes back, or
- * nothing when it failed.
- */
-function loaderAhead(restart: Restart) {
-  return <T>(load: () => Promise<T>): Promise<T | undefined> =>
-    online()
-      .then(load)
-      .catch((error: unknown) => {
-        onCodeFailure(error, restart)
-        return undefined
-      })
-}
 
 async function boot() {
   const startedAt = systemClock.now()

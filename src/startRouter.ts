@@ -1,8 +1,7 @@
 import { markRaw, type App } from 'vue'
 import type { AppContext } from './app/context'
 import { installHeaderRule } from './app/routing/routeMeta'
-import { online } from './platform/online'
-import { installCodeFetchRule, type Restart } from './app/routing/codeFetch'
+import { installCodeFetchRule, loaderAhead, type Restart } from './app/routing/codeFetch'
 
 /** The address a signed-out start draws before the router is in. */
 export const FIRST_SCREEN_PATH = '/login'
@@ -39,9 +38,7 @@ export async function installRouter(app: AppContext, { restart, signedOutStart }
     })
     signedOutStart.vueApp.use(router)
   }
-  // The rest of the route table, ahead of the first move that needs it; that move tries again if this fails.
-  online()
-    .then(installScreenRoutes)
-    .catch(() => {})
+  // The rest of the route table, ahead of the first move that needs it.
+  void loaderAhead(restart)(installScreenRoutes)
   return router
 }

@@ -1,6 +1,6 @@
 import type { RouteRecordRaw, Router } from 'vue-router'
 import type { AppContext } from '../context/AppContext'
-import { online } from '../../platform/online'
+import { isOnline, online } from '../../platform/online'
 import type { ScreenLoader } from './screen'
 
 /** A screen's code asked for while the device is offline: it was not fetched, so it can be later. */
@@ -16,20 +16,20 @@ export class CodeNotFetchedOffline extends Error {
  * of the page (the browser keeps the failure and never fetches it again), so asking for it
  * offline would leave that screen unopenable until the app is started again.
  */
-export function fetchCodeOnline<T>(load: () => Promise<T>, isOnline = () => navigator.onLine): Promise<T> {
-  return isOnline() ? load() : Promise.reject(new CodeNotFetchedOffline())
+export function fetchCodeOnline<T>(load: () => Promise<T>, deviceOnline = () => isOnline()): Promise<T> {
+  return deviceOnline() ? load() : Promise.reject(new CodeNotFetchedOffline())
 }
 
 /**
  * The route table with each screen's code fetched only online (every loader in the table is a
  * lazy one); a screen whose view another address has loaded opens offline too.
  */
-export function fetchedOnlineOnly(routes: RouteRecordRaw[], isOnline?: () => boolean): RouteRecordRaw[] {
+export function fetchedOnlineOnly(routes: RouteRecordRaw[], deviceOnline?: () => boolean): RouteRecordRaw[] {
   return routes.map((route) => {
     const { component } = route
     if (typeof component !== 'function') return route
     const load = component as ScreenLoader
-    return { ...route, component: () => (load.codeIsIn?.() ? load() : fetchCodeOnline(load, isOnline)) }
+    return { ...route, component: () => (load.codeIsIn?.() ? load() : fetchCodeOnline(load, deviceOnline)) }
   })
 }
 
@@ -78,6 +78,21 @@ export function createRestart(app: AppContext, { serverAnswers, connectivity }: 
 export function onCodeFailure(error: unknown, restart: Restart): void {
   if (isFailedCodeFetch(error)) restart()
   else console.error(error)
+}
+
+/**
+ * Loads made ahead of need: each starts once the device is online, and code that fails to come
+ * restarts the app, since it cannot be fetched again in this page. What it loads comes back, or
+ * nothing when it failed.
+ */
+export function loaderAhead(restart: Restart) {
+  return <T>(load: () => Promise<T>): Promise<T | undefined> =>
+    online()
+      .then(load)
+      .catch((error: unknown) => {
+        onCodeFailure(error, restart)
+        return undefined
+      })
 }
 
 /**

@@ -15,22 +15,19 @@ type PaintTiming = Pick<typeof globalThis, 'requestAnimationFrame'> & {
  */
 export function afterFirstPaint(clock: Clock, win: PaintTiming = globalThis): Promise<void> {
   return new Promise((resolve) => {
-    const painted = () => clock.setTimeout(resolve, 0)
     const Observer = win.PerformanceObserver
-    if (!Observer?.supportedEntryTypes?.includes('paint')) {
-      win.requestAnimationFrame(painted)
-      clock.setTimeout(resolve, FIRST_PAINT_WAIT_MS)
-      return
-    }
-    const observer = new Observer((entries) => {
-      if (entries.getEntriesByName('first-contentful-paint').length === 0) return
-      observer.disconnect()
-      painted()
-    })
-    observer.observe({ type: 'paint', buffered: true })
-    clock.setTimeout(() => {
-      observer.disconnect()
+    const observer = Observer?.supportedEntryTypes?.includes('paint')
+      ? new Observer((entries) => {
+          if (entries.getEntriesByName('first-contentful-paint').length > 0) painted()
+        })
+      : undefined
+    const done = () => {
+      observer?.disconnect()
       resolve()
-    }, FIRST_PAINT_WAIT_MS)
+    }
+    const painted = () => clock.setTimeout(done, 0)
+    clock.setTimeout(done, FIRST_PAINT_WAIT_MS)
+    if (observer) observer.observe({ type: 'paint', buffered: true })
+    else win.requestAnimationFrame(painted)
   })
 }
