@@ -38,7 +38,7 @@ async function boot() {
     installRouter(app, { restart, signedOutStart: firstScreenShown ? { vueApp } : undefined }),
   )
   const firstPaint = afterFirstPaint(systemClock)
-  const sessionReady = deferSession(app, () => import('./app/auth/installSession'), firstPaint)
+  const sessionReady = deferSession(app, () => import('./app/auth/installSession'), firstPaint, { restart })
 
   if (!firstScreenShown) {
     // A signed-in start goes on to the dashboard: fetch the router, its screen and the top bar now,

@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { fakeConnectivity as device } from '../testing/fakeConnectivity'
 import { online } from './online'
-
-function device(onLine: boolean) {
-  const target = new EventTarget()
-  return {
-    navigator: { onLine },
-    addEventListener: target.addEventListener.bind(target) as Window['addEventListener'],
-    goOnline: () => target.dispatchEvent(new Event('online')),
-  }
-}
 
 const settled = async (promise: Promise<void>) => {
   let done = false
@@ -27,7 +19,7 @@ describe('waiting for the network before fetching code', () => {
     const offline = device(false)
     const waiting = online(offline)
     expect(await settled(waiting)).toBe(false)
-    offline.goOnline()
+    offline.setOnline(true)
     expect(await settled(waiting)).toBe(true)
   })
 })

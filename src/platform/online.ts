@@ -1,4 +1,5 @@
-type Connectivity = Pick<Window, 'addEventListener'> & { navigator: Pick<Navigator, 'onLine'> }
+/** What the app reads of the device's network state. */
+export type Connectivity = Pick<Window, 'addEventListener'> & { navigator: Pick<Navigator, 'onLine'> }
 
 /** Whether the device says it has a network. */
 export const isOnline = (win: Pick<Connectivity, 'navigator'> = window): boolean => win.navigator.onLine

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter, type RouteComponent } from 'vue-router'
 import { createTestApp } from '../../testing/testApp'
+import { fakeConnectivity } from '../../testing/fakeConnectivity'
 import { createRestart, fetchedOnlineOnly, installCodeFetchRule, RESTART_RETRY_MS } from './codeFetch'
 import { screen as sharedScreen } from './screen'
 
@@ -11,15 +12,10 @@ const failedFetch = () =>
 /** A router on the app's code-fetch rule, with one lazily loaded screen and a device that can go offline. */
 function routed(load: () => Promise<RouteComponent>) {
   const test = createTestApp()
-  const events = new EventTarget()
-  const device = {
-    navigator: { onLine: true },
-    addEventListener: events.addEventListener.bind(events) as Window['addEventListener'],
-  }
+  const device = fakeConnectivity()
   const setOnline = (onLine: boolean) => {
-    device.navigator.onLine = onLine
     test.platform.online = onLine
-    if (onLine) events.dispatchEvent(new Event('online'))
+    device.setOnline(onLine)
   }
   const routes = fetchedOnlineOnly(
     [

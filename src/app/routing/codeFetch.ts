@@ -1,6 +1,6 @@
 import type { RouteRecordRaw, Router } from 'vue-router'
 import type { AppContext } from '../context/AppContext'
-import { isOnline, online } from '../../platform/online'
+import { isOnline, online, type Connectivity } from '../../platform/online'
 import type { ScreenLoader } from './screen'
 
 /** A screen's code asked for while the device is offline: it was not fetched, so it can be later. */
@@ -47,7 +47,7 @@ export const RESTART_RETRY_MS = 2000
 export interface RestartOptions {
   /** Whether the app's own address answers: a restart on a network that is down would show no app at all. */
   serverAnswers: () => Promise<boolean>
-  connectivity?: Parameters<typeof online>[0]
+  connectivity?: Connectivity
 }
 
 /** Starts the app afresh; asked more than once, it restarts once. */
@@ -81,6 +81,16 @@ export function onCodeFailure(error: unknown, restart: Restart): void {
 }
 
 /**
+ * What a call does when the code it needs did not come: offline nothing was asked for, so a later
+ * call online fetches it (`whenOffline` tells the user, where there is something to tell); a
+ * failed transfer restarts the app.
+ */
+export function onCodeMissing(error: unknown, restart: Restart, whenOffline: () => void = () => {}): void {
+  if (error instanceof CodeNotFetchedOffline) whenOffline()
+  else onCodeFailure(error, restart)
+}
+
+/**
  * Loads made ahead of need: each starts once the device is online, and code that fails to come
  * restarts the app, since it cannot be fetched again in this page. What it loads comes back, or
  * nothing when it failed.
@@ -101,8 +111,5 @@ export function loaderAhead(restart: Restart) {
  * all the same (the network dropped on the way) restarts the app.
  */
 export function installCodeFetchRule(router: Router, app: AppContext, restart: Restart) {
-  router.onError((error: unknown) => {
-    if (error instanceof CodeNotFetchedOffline) app.internetstatus = true
-    else onCodeFailure(error, restart)
-  })
+  router.onError((error: unknown) => onCodeMissing(error, restart, () => (app.internetstatus = true)))
 }
