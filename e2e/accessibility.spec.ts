@@ -1,6 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test'
 import { test, expect, currentGoal, openAddress, signedInOnDevice, type DevBackendControl } from './fixtures'
 import { DEMO_MENTOR, SLOT_MINUTES } from '../dev-backend/data/booking.ts'
+import { answer, option as signUpOption, signInNewUser, throughIntroduction } from './signUpSteps'
 import {
   axeFindings,
   clearReviewScreenshots,
@@ -103,6 +104,12 @@ const transcript = (page: Page) => page.getByRole('log', { name: 'Conversation' 
 
 interface DialogCase {
   name: string
+  /** The test's own title, where two dialogs share a name. */
+  title?: string
+  /** Offered only on a phone (the share sheet): a desktop browser greys the choice that opens it. */
+  phoneOnly?: boolean
+  /** Opened from a signed-out start (the new account's sign-up): `open` signs in itself. */
+  signedOut?: boolean
   /** Brings the dialog up through the screens, from the user's dashboard. */
   open(page: Page, backend: DevBackendControl): Promise<void>
   user?: DemoUser
@@ -124,6 +131,59 @@ async function toMentorChat(page: Page, backend: DevBackendControl, startMs: num
   })
   await page.reload()
   await page.getByRole('button', { name: /My Mentor Chat/ }).click()
+}
+
+/** Opens My Qualities for Maya, whose questionnaire is not done yet, and answers nothing: it is under way. */
+async function toQuestionnaireUnderWay(page: Page, backend: DevBackendControl) {
+  await backend.progress('P1001', { explore: false })
+  await openAddress(page, '/explorequestion')
+  await expect(page.locator('.questionnaire-progress')).toHaveText(/Answered 0/)
+  await page.getByRole('button', { name: 'Open menu' }).click()
+}
+
+const choice = (page: Page, name: string) => transcript(page).getByRole('button', { name, exact: true })
+
+/** Taps a choice of the goal conversation once it is offered, moving the page's clock on meanwhile. */
+async function tapWhenOffered(page: Page, name: string) {
+  await expect(async () => {
+    await page.clock.fastForward(1000)
+    await expect(choice(page, name)).toBeEnabled({ timeout: 300 })
+  }).toPass()
+  await choice(page, name).click()
+}
+
+/** Maya's first goal session, up to the step whose row offers Know-More beside the next step. */
+async function toListeningStep(page: Page, backend: DevBackendControl) {
+  await backend.progress('P1001', { goal: currentGoal('goalconvo', 1) })
+  await page.clock.install()
+  await page.reload()
+  // The start lands on the dashboard first; a move made before that landing would be undone by it.
+  await expect(page).toHaveURL(/#!\/dashboard$/)
+  await openAddress(page, '/goalidentification')
+  await page.locator('.goal-row', { hasText: 'Lead a small team' }).getByRole('button', { name: 'Continue' }).click()
+  await page.locator('.session-card', { hasText: 'Session 1' }).getByRole('button', { name: "Let's begin" }).click()
+  await choice(page, "Yes, let's start").click()
+  await choice(page, 'Confident').click()
+  for (const ms of [2000, 4000, 4000, 4000]) await page.clock.fastForward(ms)
+}
+
+/** On to the step that offers sharing the goal and asking for validation. */
+async function toPeersStep(page: Page, backend: DevBackendControl) {
+  await toListeningStep(page, backend)
+  await tapWhenOffered(page, 'Got it, next')
+  await tapWhenOffered(page, 'Next')
+  await expect(choice(page, 'Share my goal')).toBeEnabled()
+}
+
+/** The new account's sign-up conversation, up to the offer to choose a password of one's own. */
+async function toPasswordOffer(page: Page) {
+  await signInNewUser(page)
+  await throughIntroduction(page)
+  await signUpOption(page, 'I agree').click()
+  await answer(page, 'Ash')
+  await answer(page, '25')
+  await signUpOption(page, 'Remind me every day').click()
+  await expect(signUpOption(page, 'Change my password')).toBeVisible()
 }
 
 const DIALOGS: DialogCase[] = [
@@ -177,6 +237,21 @@ const DIALOGS: DialogCase[] = [
     },
   },
   {
+    name: 'Leave the questionnaire',
+    async open(page, backend) {
+      await toQuestionnaireUnderWay(page, backend)
+      await page.locator('#sidepanel').getByRole('button', { name: 'Dashboard' }).click()
+    },
+  },
+  {
+    name: 'Leave the questionnaire',
+    title: 'Leave the questionnaire for the profile',
+    async open(page, backend) {
+      await toQuestionnaireUnderWay(page, backend)
+      await page.locator('#sidepanel').getByRole('button', { name: 'Profile' }).click()
+    },
+  },
+  {
     name: 'User guide',
     opener: (page) => page.getByRole('button', { name: 'User guide' }),
     async open(page) {
@@ -203,6 +278,54 @@ const DIALOGS: DialogCase[] = [
     },
   },
   {
+    name: 'Mentor inactive',
+    async open(page, backend) {
+      // The mentor is online and sends nothing, so the chat's allowance runs out poll by poll.
+      await backend.switches({ mentorSilent: true })
+      await page.clock.install()
+      await toMentorChat(page, backend, Date.now() - 1000)
+      await page.getByRole('button', { name: 'Start Chat' }).click()
+      await expect(page).toHaveURL(/#!\/livechat$/)
+      const shown = page.getByRole('dialog', { name: 'Mentor inactive' })
+      await expect(async () => {
+        // One poll period of the chat.
+        await page.clock.runFor(5000)
+        await expect(shown).toBeVisible({ timeout: 500 })
+      }).toPass()
+    },
+  },
+  {
+    name: 'Change Password',
+    signedOut: true,
+    async open(page) {
+      await toPasswordOffer(page)
+      await signUpOption(page, 'Change my password').click()
+    },
+  },
+  {
+    name: 'Picture too large',
+    signedOut: true,
+    async open(page) {
+      await toPasswordOffer(page)
+      await signUpOption(page, 'Change my password').click()
+      const passwordDialog = page.getByRole('dialog', { name: 'Change Password' })
+      await passwordDialog.getByLabel('New password').fill('brighter2day')
+      await passwordDialog.getByRole('button', { name: 'Done' }).click()
+      const chooser = page.waitForEvent('filechooser')
+      await signUpOption(page, 'Upload a picture').click()
+      // Well over the largest picture the app uploads (2000 kB).
+      const buffer = Buffer.alloc(3 * 1024 * 1024)
+      await (await chooser).setFiles({ name: 'large.png', mimeType: 'image/png', buffer })
+    },
+  },
+  {
+    name: 'Mentor chat',
+    async open(page, backend) {
+      await backend.switches({ mentorsBusy: true })
+      await page.getByRole('button', { name: /My Mentor Chat/ }).click()
+    },
+  },
+  {
     name: 'Cancel Schedule',
     opener: (page) => page.getByRole('button', { name: 'Cancel Appointment' }),
     async open(page, backend) {
@@ -222,31 +345,38 @@ const DIALOGS: DialogCase[] = [
     name: 'Know More',
     opener: (page) => transcript(page).getByRole('button', { name: 'Know More', exact: true }),
     async open(page, backend) {
-      await backend.progress('P1001', { goal: currentGoal('goalconvo', 1) })
-      await page.clock.install()
-      await page.reload()
-      // The start lands on the dashboard first; a move made before that landing would be undone by it.
-      await expect(page).toHaveURL(/#!\/dashboard$/)
-      await openAddress(page, '/goalidentification')
-      await page
-        .locator('.goal-row', { hasText: 'Lead a small team' })
-        .getByRole('button', { name: 'Continue' })
-        .click()
-      await page.locator('.session-card', { hasText: 'Session 1' }).getByRole('button', { name: "Let's begin" }).click()
-      const choice = (name: string) => transcript(page).getByRole('button', { name, exact: true })
-      await choice("Yes, let's start").click()
-      await choice('Confident').click()
-      for (const ms of [2000, 4000, 4000, 4000]) await page.clock.fastForward(ms)
-      await choice('Know More').click()
+      await toListeningStep(page, backend)
+      await choice(page, 'Know More').click()
+    },
+  },
+  {
+    name: 'Share with peers',
+    phoneOnly: true,
+    async open(page, backend) {
+      await toPeersStep(page, backend)
+      await choice(page, 'Share my goal').click()
+    },
+  },
+  {
+    name: 'Get Validation',
+    phoneOnly: true,
+    async open(page, backend) {
+      await toPeersStep(page, backend)
+      await choice(page, 'Ask for validation').click()
     },
   },
 ]
 
 test.describe('axe on every dialog, and the keyboard in it', () => {
   for (const dialog of DIALOGS) {
-    test(`${dialog.name}: focus moves in, axe finds nothing, Escape closes it`, async ({ page, backend }) => {
+    test(`${dialog.title ?? dialog.name}: focus moves in, axe finds nothing, Escape closes it`, async ({
+      page,
+      backend,
+      isMobile,
+    }) => {
+      test.skip(dialog.phoneOnly === true && !isMobile, 'a desktop browser does not offer it')
       if (dialog.user === RAVI) await backend.progress('P1002', { explore: true, aspiration: true, role: true })
-      await land(page, backend, dialog.user)
+      if (!dialog.signedOut) await land(page, backend, dialog.user)
       await dialog.open(page, backend)
       const shown = page.getByRole('dialog', { name: dialog.name })
       await expect(shown).toBeVisible()

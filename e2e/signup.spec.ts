@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test'
 import { test, expect, storedKeys } from './fixtures'
+import { answer, option, signInNewUser, throughIntroduction, transcript } from './signUpSteps'
 
 const NEW_PASSWORD = 'brighter2day'
 // A 1x1 PNG.
@@ -8,40 +8,13 @@ const PICTURE = Buffer.from(
   'base64',
 )
 
-async function signIn(page: Page, password = 'coach123') {
-  await page.goto('/')
-  await page.getByPlaceholder('Username/Email').fill('new@example.com')
-  await page.getByPlaceholder('Password').fill(password)
-  await page.getByRole('button', { name: 'Login' }).click()
-}
-
-/** From the introduction into the sign-up conversation, up to its first question. */
-async function throughIntroduction(page: Page) {
-  await expect(page).toHaveURL(/#!\/botintroduction$/)
-  await expect(page.getByRole('heading', { name: 'Prenvia' })).toBeVisible()
-  await expect(page.locator('#menubutton')).toHaveCount(0)
-  await expect(page.getByText('Let us start this journey of learning together!')).toBeVisible()
-  await page.getByRole('button', { name: 'Continue' }).click()
-  await expect(page).toHaveURL(/#!\/firstsigup$/)
-  await expect(page.getByRole('heading', { name: 'Let’s get to know you' })).toBeVisible()
-}
-
-const transcript = (page: Page) => page.getByRole('log', { name: 'Conversation' })
-const option = (page: Page, name: string) => transcript(page).getByRole('button', { name, exact: true })
-
-async function answer(page: Page, text: string) {
-  const box = page.getByLabel('Your answer')
-  await box.pressSequentially(text)
-  await page.getByRole('button', { name: 'Send' }).click()
-}
-
 test.describe('first sign-up', () => {
   test('a new account goes from sign-in through the sign-up conversation to the persona choice', async ({
     page,
     backend,
   }) => {
     test.setTimeout(60_000)
-    await signIn(page)
+    await signInNewUser(page)
     await throughIntroduction(page)
 
     // The Autoresponse comes on by itself; the terms links show under the "yes_no" row.
@@ -109,15 +82,15 @@ test.describe('first sign-up', () => {
       .context()
       .browser()!
       .newPage({ baseURL: new URL(page.url()).origin })
-    await signIn(other)
+    await signInNewUser(other)
     await expect(other.getByText('The password you entered is incorrect. Please try again.')).toBeVisible()
-    await signIn(other, NEW_PASSWORD)
+    await signInNewUser(other, NEW_PASSWORD)
     await expect(other).toHaveURL(/#!\/dorvikselection$/)
     await other.close()
   })
 
   test('"Sign out" in the conversation signs out with the server call', async ({ page, backend }) => {
-    await signIn(page)
+    await signInNewUser(page)
     await throughIntroduction(page)
     await option(page, 'Not yet').click()
     await option(page, 'Sign out').click()
@@ -127,7 +100,7 @@ test.describe('first sign-up', () => {
 
   test('a failed turn shows the error box with "Retry" only, and "Retry" goes on', async ({ page, backend }) => {
     await backend.fault('prenviaapi/sigupapiai/apiai_initialise', { kind: 'http500' }, 2)
-    await signIn(page)
+    await signInNewUser(page)
     await throughIntroduction(page)
     const callout = page.getByRole('alert').filter({ hasText: 'We are facing a server error.' })
     await expect(callout).toBeVisible()
