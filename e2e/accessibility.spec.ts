@@ -186,6 +186,21 @@ async function toPasswordOffer(page: Page) {
   await expect(signUpOption(page, 'Change my password')).toBeVisible()
 }
 
+/** A started text chat whose mentor is online and sends nothing, until the chat's allowance has run out. */
+async function toMentorInactive(page: Page, backend: DevBackendControl) {
+  await backend.switches({ mentorSilent: true })
+  await page.clock.install()
+  await toMentorChat(page, backend, Date.now() - 1000)
+  await page.getByRole('button', { name: 'Start Chat' }).click()
+  await expect(page).toHaveURL(/#!\/livechat$/)
+  const shown = page.getByRole('dialog', { name: 'Mentor inactive' })
+  await expect(async () => {
+    // One poll period of the chat.
+    await page.clock.runFor(5000)
+    await expect(shown).toBeVisible({ timeout: 500 })
+  }).toPass()
+}
+
 const DIALOGS: DialogCase[] = [
   {
     name: 'Close the app',
@@ -279,19 +294,24 @@ const DIALOGS: DialogCase[] = [
   },
   {
     name: 'Mentor inactive',
+    open: toMentorInactive,
+  },
+  {
+    name: 'End chat',
+    title: 'End chat, after the mentor went quiet',
     async open(page, backend) {
-      // The mentor is online and sends nothing, so the chat's allowance runs out poll by poll.
-      await backend.switches({ mentorSilent: true })
-      await page.clock.install()
-      await toMentorChat(page, backend, Date.now() - 1000)
-      await page.getByRole('button', { name: 'Start Chat' }).click()
-      await expect(page).toHaveURL(/#!\/livechat$/)
-      const shown = page.getByRole('dialog', { name: 'Mentor inactive' })
-      await expect(async () => {
-        // One poll period of the chat.
-        await page.clock.runFor(5000)
-        await expect(shown).toBeVisible({ timeout: 500 })
-      }).toPass()
+      await toMentorInactive(page, backend)
+      await page.getByRole('dialog', { name: 'Mentor inactive' }).getByRole('button', { name: 'End Chat' }).click()
+    },
+  },
+  {
+    name: 'Session ended',
+    title: 'Session ended, on the booking screen',
+    async open(page) {
+      await page.route('**/appointment/**', (route) =>
+        route.fulfill({ json: { error: 'E004', message: 'Your session has ended. Please log in again.' } }),
+      )
+      await page.getByRole('button', { name: /My Mentor Chat/ }).click()
     },
   },
   {
