@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { listOf, numberOr, optionalListOf, optionalRecord, optionalText, text } from '../app/api/schemas'
+import { listOf, numberOr, optionalListOf, optionalRecord, optionalText, text } from '../app/api/schemas.ts'
 
 /**
  * The replies the questionnaire screens read. Lenient: fields the screens use are coerced the

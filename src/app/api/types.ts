@@ -1,5 +1,5 @@
 import type * as v from 'valibot'
-import type { ApiResponseSchema, UserProfileDetailsSchema, UserProfileSchema } from './schemas'
+import type { ApiResponseSchema, UserProfileDetailsSchema, UserProfileSchema } from './schemas.ts'
 
 /** Records that more than one screen reads, as the app holds them once their reply is read. */
 

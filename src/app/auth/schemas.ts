@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { ApiResponseSchema, optionalText, text } from '../api/schemas'
+import { ApiResponseSchema, optionalText, text } from '../api/schemas.ts'
 
 /** The reply of `function_call/getuserupdate`. */
 export const UpdateCheckReplySchema = v.looseObject({

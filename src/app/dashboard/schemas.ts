@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { ApiResponseSchema, listOf, text } from '../api/schemas'
+import { ApiResponseSchema, listOf, text } from '../api/schemas.ts'
 
 /** The reply of `registration/getuserstatus`. Counts may come as numbers or as texts. */
 export const UserStatusSchema = v.looseObject({

@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { listOf, looseRecord, optionalText, text } from '../api/schemas'
+import { listOf, looseRecord, optionalText, text } from '../api/schemas.ts'
 
 /** One open-source component named in the credits. */
 export const CreditEntrySchema = looseRecord({

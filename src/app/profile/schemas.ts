@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { looseRecord, numberOrText, optionalText, UserProfileSchema } from '../api/schemas'
+import { looseRecord, numberOrText, optionalText, UserProfileSchema } from '../api/schemas.ts'
 
 /** The reply of `registration/login`: the signed-in user's profile plus the outcome fields. */
 export const SignInReplySchema = v.looseObject({

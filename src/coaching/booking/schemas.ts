@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { codedReplySchema, text } from '../../app/api/schemas'
+import { codedReplySchema, text } from '../../app/api/schemas.ts'
 
 /** A booked mentor chat, as the appointment check's "ES006" reply carries it. */
 export const AppointmentSchema = v.looseObject({

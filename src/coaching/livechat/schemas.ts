@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { optionalListOf, optionalText, text } from '../../app/api/schemas'
+import { optionalListOf, optionalText, text } from '../../app/api/schemas.ts'
 
 /** A choice under a mentor's message. */
 export const CoachChoiceSchema = v.looseObject({

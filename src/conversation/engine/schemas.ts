@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { isRecord, looseRecord, optionalListOf, optionalRecord, optionalText, recordOf } from '../../app/api/schemas'
+import { isRecord, looseRecord, optionalListOf, optionalRecord, optionalText, recordOf } from '../../app/api/schemas.ts'
 
 /**
  * The bot turn reply, read leniently: the fields the screens use are checked and coerced (a

@@ -1,4 +1,4 @@
-import type { SanitizedHtml } from '../../ui/sanitizedHtml'
+import type { SanitizedHtml } from '../../ui/sanitizedHtml.ts'
 
 /**
  * The records of one bot turn and of the transcript. Reply records are parsed by the schemas
@@ -16,8 +16,8 @@ export type {
   QuestionOption,
   QuestionSetEnd,
   SessionExit,
-} from './schemas'
-import type { BotButton, QuestionOption } from './schemas'
+} from './schemas.ts'
+import type { BotButton, QuestionOption } from './schemas.ts'
 
 /** The JSON body of one turn. A field without a value is left out of the JSON text. */
 export interface BotTurnRequest {

@@ -6,7 +6,7 @@ import {
   optionalRecord,
   optionalText,
   text,
-} from '../../app/api/schemas'
+} from '../../app/api/schemas.ts'
 
 /** The four sections of the user's points, in this order; a section that is not a record is left out. */
 const WalletSectionSchema = optionalRecord(v.looseObject({ points: numberOrText, title: text, outertext: text }))

@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { optionalText } from '../../app/api/schemas'
+import { optionalText } from '../../app/api/schemas.ts'
 
 /** The reply of `registration/savedorvik`: only its `status` is read. */
 export const PersonaSaveReplySchema = v.looseObject({

@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { ApiResponseSchema, GoalEntrySchema, listOf, text } from '../../app/api/schemas'
+import { ApiResponseSchema, GoalEntrySchema, listOf, text } from '../../app/api/schemas.ts'
 
 /** One session of a goal or skill test, as a card of the carousel. */
 export const SessionCardSchema = v.looseObject({

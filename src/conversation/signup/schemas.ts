@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { optionalText } from '../../app/api/schemas'
+import { optionalText } from '../../app/api/schemas.ts'
 
 /** `registration/changepassword`: "success", "fail" with the refusal in `errormessage`, or anything else. */
 export const PasswordChangeReplySchema = v.looseObject({

@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { ApiResponseSchema, lenientRecord, numberOrText, listOf, text } from '../../app/api/schemas'
+import { ApiResponseSchema, lenientRecord, numberOrText, listOf, text } from '../../app/api/schemas.ts'
 
 /** One title and value row of a session report (also drawn by the session recaps). */
 export const ReportRowSchema = v.looseObject({ title: text, value: text })

@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { ApiResponseSchema, GoalEntrySchema, lenientRecord, optionalText, listOf, text } from '../../app/api/schemas'
+import { ApiResponseSchema, GoalEntrySchema, lenientRecord, optionalText, listOf, text } from '../../app/api/schemas.ts'
 
 /** The learning menus' flags: "inactive" locks a menu. */
 export const LearningFlagsSchema = v.looseObject({ goal: text, content: text, assessment: text })

@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { codedReplySchema, listOf, text } from '../../app/api/schemas'
+import { codedReplySchema, listOf, text } from '../../app/api/schemas.ts'
 
 /** A media count as sent: a number, digits as text, or absent (kept as it came). */
 const count = v.fallback(v.optional(v.union([v.number(), v.string()])), undefined)

@@ -8,7 +8,7 @@ import {
   optionalRecord,
   optionalText,
   text,
-} from '../../app/api/schemas'
+} from '../../app/api/schemas.ts'
 
 /**
  * The replies of the progress screens, read leniently: a field of the wrong kind reads as empty,

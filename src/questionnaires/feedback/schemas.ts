@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { listOf, numberOr, text } from '../../app/api/schemas'
+import { listOf, numberOr, text } from '../../app/api/schemas.ts'
 
 /** A chart value: a number or its digits, kept within the scale's 0 to 100; anything else reads as 0. */
 const chartValue = v.pipe(
