@@ -1,7 +1,8 @@
 import type { Locator, Page, Route } from '@playwright/test'
 import { test, expect, currentGoal, openAddress, signedInOnDevice, type DevBackendControl } from './fixtures'
 import { DEMO_MENTOR, SLOT_MINUTES } from '../dev-backend/data/booking.ts'
-import { answer, option as signUpOption, signInNewUser, throughIntroduction } from './signUpSteps'
+import { answer, signInNewUser, throughIntroduction } from './signUpSteps'
+import { choice, transcript } from './transcript'
 import {
   axeFindings,
   clearReviewScreenshots,
@@ -100,8 +101,6 @@ async function backKeyInstalled(page: Page) {
   await page.waitForFunction(() => performance.now() > 3200)
 }
 
-const transcript = (page: Page) => page.getByRole('log', { name: 'Conversation' })
-
 interface DialogCase {
   name: string
   /** The test's own title, where two dialogs share a name. */
@@ -141,8 +140,6 @@ async function toQuestionnaireUnderWay(page: Page, backend: DevBackendControl) {
   await page.getByRole('button', { name: 'Open menu' }).click()
 }
 
-const choice = (page: Page, name: string) => transcript(page).getByRole('button', { name, exact: true })
-
 /** Taps a choice of the goal conversation once it is offered, moving the page's clock on meanwhile. */
 async function tapWhenOffered(page: Page, name: string) {
   await expect(async () => {
@@ -179,11 +176,11 @@ async function toPeersStep(page: Page, backend: DevBackendControl) {
 async function toPasswordOffer(page: Page) {
   await signInNewUser(page)
   await throughIntroduction(page)
-  await signUpOption(page, 'I agree').click()
+  await choice(page, 'I agree').click()
   await answer(page, 'Ash')
   await answer(page, '25')
-  await signUpOption(page, 'Remind me every day').click()
-  await expect(signUpOption(page, 'Change my password')).toBeVisible()
+  await choice(page, 'Remind me every day').click()
+  await expect(choice(page, 'Change my password')).toBeVisible()
 }
 
 /** A started text chat whose mentor is online and sends nothing, until the chat's allowance has run out. */
@@ -319,7 +316,7 @@ const DIALOGS: DialogCase[] = [
     signedOut: true,
     async open(page) {
       await toPasswordOffer(page)
-      await signUpOption(page, 'Change my password').click()
+      await choice(page, 'Change my password').click()
     },
   },
   {
@@ -327,12 +324,12 @@ const DIALOGS: DialogCase[] = [
     signedOut: true,
     async open(page) {
       await toPasswordOffer(page)
-      await signUpOption(page, 'Change my password').click()
+      await choice(page, 'Change my password').click()
       const passwordDialog = page.getByRole('dialog', { name: 'Change Password' })
       await passwordDialog.getByLabel('New password').fill('brighter2day')
       await passwordDialog.getByRole('button', { name: 'Done' }).click()
       const chooser = page.waitForEvent('filechooser')
-      await signUpOption(page, 'Upload a picture').click()
+      await choice(page, 'Upload a picture').click()
       // Well over the largest picture the app uploads (2000 kB).
       const buffer = Buffer.alloc(3 * 1024 * 1024)
       await (await chooser).setFiles({ name: 'large.png', mimeType: 'image/png', buffer })

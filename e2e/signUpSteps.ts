@@ -20,9 +20,6 @@ export async function throughIntroduction(page: Page) {
   await expect(page.getByRole('heading', { name: 'Let’s get to know you' })).toBeVisible()
 }
 
-export const transcript = (page: Page) => page.getByRole('log', { name: 'Conversation' })
-export const option = (page: Page, name: string) => transcript(page).getByRole('button', { name, exact: true })
-
 /** Types an answer into the conversation's box and sends it. */
 export async function answer(page: Page, text: string) {
   const box = page.getByLabel('Your answer')

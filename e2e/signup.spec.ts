@@ -1,5 +1,6 @@
 import { test, expect, storedKeys } from './fixtures'
-import { answer, option, signInNewUser, throughIntroduction, transcript } from './signUpSteps'
+import { answer, signInNewUser, throughIntroduction } from './signUpSteps'
+import { choice, transcript } from './transcript'
 
 const NEW_PASSWORD = 'brighter2day'
 // A 1x1 PNG.
@@ -20,7 +21,7 @@ test.describe('first sign-up', () => {
     // The Autoresponse comes on by itself; the terms links show under the "yes_no" row.
     await expect(transcript(page)).toContainText('Hi Asha New! I am Wendrel')
     await expect(transcript(page).getByRole('button', { name: 'Terms & Conditions' })).toBeVisible()
-    await option(page, 'I agree').click()
+    await choice(page, 'I agree').click()
     await expect(transcript(page).getByRole('button', { name: 'Privacy Policy' })).toHaveCount(0)
 
     await expect(transcript(page)).toContainText('What would you like me to call you?')
@@ -34,9 +35,9 @@ test.describe('first sign-up', () => {
     await answer(page, '254')
     await expect(transcript(page)).toContainText('25 is a great age')
 
-    await option(page, 'Remind me every day').click()
+    await choice(page, 'Remind me every day').click()
     await expect(transcript(page)).toContainText('would you like to choose your own?')
-    await option(page, 'Change my password').click()
+    await choice(page, 'Change my password').click()
     const dialog = page.getByRole('dialog', { name: 'Change Password' })
     await dialog.getByLabel('New password').fill('short')
     await expect(dialog.getByRole('button', { name: 'Done' })).toBeDisabled()
@@ -45,13 +46,13 @@ test.describe('first sign-up', () => {
 
     await expect(transcript(page)).toContainText('Would you like to add a profile picture?')
     const chooser = page.waitForEvent('filechooser')
-    await option(page, 'Upload a picture').click()
+    await choice(page, 'Upload a picture').click()
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE })
     await expect(transcript(page)).toContainText('That is a great picture, Asha!')
     await expect(transcript(page)).toContainText('These are the coaches you can work with.')
-    await expect(option(page, 'Upload a picture')).toHaveCount(0)
+    await expect(choice(page, 'Upload a picture')).toHaveCount(0)
 
-    await option(page, 'Choose my coach').click()
+    await choice(page, 'Choose my coach').click()
     await expect(page).toHaveURL(/#!\/dorvikselection$/)
 
     // What the back end received.
@@ -92,8 +93,8 @@ test.describe('first sign-up', () => {
   test('"Sign out" in the conversation signs out with the server call', async ({ page, backend }) => {
     await signInNewUser(page)
     await throughIntroduction(page)
-    await option(page, 'Not yet').click()
-    await option(page, 'Sign out').click()
+    await choice(page, 'Not yet').click()
+    await choice(page, 'Sign out').click()
     await expect(page).toHaveURL(/#!\/login$/)
     expect(await backend.requests('registration/logout')).not.toHaveLength(0)
   })

@@ -64,11 +64,11 @@ async function boot() {
     void ahead(moves.start)
     // Its sign-in code is fetched now, so a tap after the network drops still runs it.
     void ahead(loadSubmitCode)
+    void ahead(fetchShellHeader)
   }
 
   await firstPaint
   void ahead(sessionReady)
-  void ahead(fetchShellHeader)
   void ahead(() => import('./app/backkey/backKey').then((backKey) => backKey.installBackKey(app, startedAt)))
 }
 

@@ -6,8 +6,9 @@ type ComponentModule = { default: Component }
 /**
  * A component whose code is fetched the first time it is drawn; until it has arrived it draws
  * nothing. Its props, listeners and slots pass straight through. Offline, the fetch waits for the
- * device to be online (a module fetch that failed could not be made again in this page); one that
- * fails all the same is asked for again the next time the component is drawn.
+ * device to be online (a module fetch that failed could not be made again in this page). A load
+ * that fails all the same is asked for again the next time the component is drawn, though a
+ * browser answers a module fetch it saw fail with the same failure.
  */
 export function lazyComponent(load: () => Promise<ComponentModule>): Component {
   let loaded: Component | undefined

@@ -12,16 +12,12 @@ export const shellHeader = (): Component | null => header.value
  * first screen is up for any other, and when a screen shows the bar before it came.
  */
 export function fetchShellHeader(): Promise<void> {
+  // A fetch that failed is not made again: the browser keeps the failure for the life of the page,
+  // and the start's loads ahead of need restart the app for it.
   loading ??= online()
     .then(() => import('./ShellHeader.vue'))
-    .then(
-      (module) => {
-        header.value = markRaw(module.default)
-      },
-      (error: unknown) => {
-        loading = undefined
-        throw error
-      },
-    )
+    .then((module) => {
+      header.value = markRaw(module.default)
+    })
   return loading
 }
