@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import {
   test,
   expect,
+  appCodeLoaded,
   openAddress,
   signedInOnDevice,
   signInOnScreen,
@@ -62,6 +63,27 @@ test.describe('the side menu', () => {
     expect(await storedKeys(page)).toMatchObject({ username: 'Maya Rao', age: '29' })
     await openMenu(page)
     await expect(menu(page)).toContainText('Maya Rao')
+  })
+
+  test('a menu whose code fails to come on the way restarts the app, after which it opens', async ({
+    page,
+    backend,
+  }) => {
+    await signedInOnDevice(page, backend, { profileId: 'P1001', header: '52001' })
+    await appCodeLoaded(page)
+    // The transfer of the menu's code breaks once, with the device online throughout.
+    let broken = false
+    await page.route('**/assets/ShellSideMenu-*.js', (route) => {
+      if (broken) return route.continue()
+      broken = true
+      return route.abort('connectionreset')
+    })
+    const restarted = page.waitForEvent('load')
+    await page.getByRole('button', { name: 'Open menu' }).click()
+    await restarted
+    await expect(page).toHaveURL(/#!\/dashboard$/)
+    await openMenu(page)
+    await expect(menu(page)).toContainText('Maya Sharma')
   })
 
   test('a refused save shows the server message and keeps the form', async ({ page, backend }) => {

@@ -8,6 +8,7 @@ import { createBrowserPlatform } from './platform/browserPlatform'
 import { deferSession } from './app/auth/deferredSession'
 import { deferredRouter } from './app/routing/deferredRouter'
 import { createRestart, loaderAhead } from './app/routing/codeFetch'
+import { RestartKey } from './app/routing/lazyPart'
 import { loadSubmitCode } from './app/profile/submitCode'
 import { fetchShellHeader } from './app/shell/loadShellHeader'
 import { FIRST_SCREEN_PATH, installRouter } from './startRouter'
@@ -31,8 +32,10 @@ async function boot() {
     settings: readSettings(import.meta.env, location.origin),
   })
   const firstScreenShown = app.services.store.readProfile() === null
-  const vueApp = createApp(ShellPage, { firstScreen: firstScreenShown ? LoginView : null }).provide(AppContextKey, app)
   const restart = createRestart(app, { serverAnswers: pageAnswers })
+  const vueApp = createApp(ShellPage, { firstScreen: firstScreenShown ? LoginView : null })
+    .provide(AppContextKey, app)
+    .provide(RestartKey, restart)
   const ahead = loaderAhead(restart)
   const moves = deferredRouter(() =>
     installRouter(app, { restart, signedOutStart: firstScreenShown ? { vueApp } : undefined }),

@@ -1,7 +1,7 @@
 import { defineComponent, h, shallowRef, type Component, type ShallowRef } from 'vue'
 import { online } from '../platform/online'
 
-type ComponentModule = { default: Component }
+export type ComponentModule = { default: Component }
 
 /**
  * A component whose code is fetched the first time it is drawn; until it has arrived it draws
