@@ -18,7 +18,13 @@ function firstScriptPreloads(file: string, deps: string[], { hostId }: { hostId:
 const previewPort = Number(process.env.PORT ?? 4173)
 
 export default defineConfig({
-  plugins: [vue(), devBackendPlugin(), inlineEntryCss()],
+  plugins: [
+    // Template comments are notes for the app's developers: they stay out of the shipped screens
+    // (the template compiler keeps them unless told otherwise).
+    vue({ template: { compilerOptions: { comments: false } } }),
+    devBackendPlugin(),
+    inlineEntryCss(),
+  ],
   // Every component is written with the Composition API; leaving the Options API out of the
   // bundle keeps the first screen light on low-end phones.
   define: { __VUE_OPTIONS_API__: 'false' },
