@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, storedKeys, appCodeLoaded, type DevBackendControl } from './fixtures'
+import { test, expect, storedKeys, appCodeLoaded, breakTransferOnce, type DevBackendControl } from './fixtures'
 import { seedAccounts } from '../dev-backend/seed.ts'
 
 /** Starts the app as a signed-in demo user: the profile stored, its client number registered. */
@@ -133,13 +133,7 @@ test.describe('home dashboard', () => {
   }) => {
     await openAs(page, backend, 'P1001', '51001')
     await appCodeLoaded(page)
-    // The transfer of the screen's code breaks once, with the device online throughout.
-    let broken = false
-    await page.route('**/assets/MyGoalsView-*.js', (route) => {
-      if (broken) return route.continue()
-      broken = true
-      return route.abort('connectionreset')
-    })
+    await breakTransferOnce(page, '**/assets/MyGoalsView-*.js')
     const restarted = page.waitForEvent('load')
     await page.getByRole('button', { name: /My Development/ }).click()
     await restarted

@@ -128,3 +128,16 @@ export async function openAddress(page: Page, path: string) {
 export async function appCodeLoaded(page: Page) {
   await page.waitForLoadState('networkidle')
 }
+
+/**
+ * The transfer of the app's code files matching `files` breaks once, with the device online
+ * throughout: the case of a network that drops while a file is on its way.
+ */
+export async function breakTransferOnce(page: Page, files: string) {
+  let broken = false
+  await page.route(files, (route) => {
+    if (broken) return route.continue()
+    broken = true
+    return route.abort('connectionreset')
+  })
+}

@@ -3,6 +3,7 @@ import {
   test,
   expect,
   appCodeLoaded,
+  breakTransferOnce,
   openAddress,
   signedInOnDevice,
   signInOnScreen,
@@ -71,13 +72,7 @@ test.describe('the side menu', () => {
   }) => {
     await signedInOnDevice(page, backend, { profileId: 'P1001', header: '52001' })
     await appCodeLoaded(page)
-    // The transfer of the menu's code breaks once, with the device online throughout.
-    let broken = false
-    await page.route('**/assets/ShellSideMenu-*.js', (route) => {
-      if (broken) return route.continue()
-      broken = true
-      return route.abort('connectionreset')
-    })
+    await breakTransferOnce(page, '**/assets/ShellSideMenu-*.js')
     const restarted = page.waitForEvent('load')
     await page.getByRole('button', { name: 'Open menu' }).click()
     await restarted
